@@ -1,0 +1,2 @@
+// The brand blue, shared by the process-wide `color_blue` and the colour table.
+export const APP_BRAND_BLUE = '#003A63';

@@ -1,0 +1,2 @@
+// Resolved per platform (index.web.ts / index.native.ts); this file only serves the type checker.
+export { store } from './index.web';
