@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { StoreService } from './types';
 
-export const store = {
+export const store: StoreService = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -12,4 +12,4 @@ export const store = {
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
     removeItem: (key) => SecureStore.deleteItemAsync(key),
   },
-} satisfies StoreService;
+};
