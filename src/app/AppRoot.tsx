@@ -1,9 +1,53 @@
-import { Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { checkForAutoLogout } from '@/app/autoLogout';
+import { initAppGlobals } from '@/app/globals';
+import { formatLeaveTime } from '@/app/leaveTime';
+import { theMyFunction } from '@/app/navigation/theMyFunction';
+import { getData, kIsLoggedIn, kStartTimeInactiveState, setData } from '@/storage';
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/**
+ * The root: shares the process-wide values, follows foreground and background
+ * changes, signs out after a long absence and renders the navigation tree.
+ * The tree is rebuilt (back to the splash) whenever this component's state
+ * changes, which happens only while a user is signed in.
+ */
 export default function AppRoot() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Welcome to Vantiro</Text>
-    </View>
-  );
+  useState(initAppGlobals);
+  const [isLoggedInUser, setIsLoggedInUser] = useState(false);
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  // The last state the platform reported, signed in or not, so a leave right
+  // after signing in is recorded even if the app was started hidden.
+  const lastReported = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const held = lastReported.current;
+      lastReported.current = next;
+      const returning = isAway(held) && next === 'active';
+      if (!returning && (held === 'active' || held === 'inactive') && isAway(next)) {
+        setData(kStartTimeInactiveState, formatLeaveTime(new Date()));
+      }
+      getData(kIsLoggedIn, (loggedIn) => {
+        if (loggedIn !== true) return;
+        setAppState(next);
+        if (returning) checkForAutoLogout();
+      });
+    });
+
+    getData(kIsLoggedIn, (loggedIn) => {
+      if (loggedIn !== true) return;
+      setIsLoggedInUser(true);
+      checkForAutoLogout();
+    });
+
+    return () => subscription.remove();
+  }, []);
+
+  // A new container for every state change: the whole tree starts afresh.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => theMyFunction(isLoggedInUser), [isLoggedInUser, appState]);
 }

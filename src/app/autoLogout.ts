@@ -1,0 +1,33 @@
+import { AppGlobals } from '@/app/globals';
+import { navigateToRoute } from '@/app/navigatorRef';
+import { frameHooks } from '@/app/seams';
+import { getData, kAuthClient, kIsLoggedIn, kLoggedInUserData, kStartTimeInactiveState, setData } from '@/storage';
+
+import { shouldAutoLogout } from './leaveTime';
+
+/** Delay between clearing the sign-in and showing the signed-out flow. */
+export const LOGOUT_NAVIGATION_DELAY_MS = 1000;
+
+/**
+ * The automatic sign-out. Its navigation timer belongs to no screen: it
+ * outlives tree rebuilds and acts on whichever container is mounted then.
+ */
+export function pleaseLogoutTheUser(): void {
+  // The report reads the signed-in record, so it goes first, before the clear.
+  frameHooks.reportSignOut?.();
+  setData(kLoggedInUserData, null);
+  AppGlobals.userLoggedInData = null;
+  setData(kIsLoggedIn, false);
+  getData(kAuthClient, (client) => {
+    const clientId = client && typeof client === 'object' ? client.clientId : undefined;
+    if (typeof clientId === 'string' && clientId !== '') frameHooks.clearTokenCache?.(clientId);
+  });
+  setTimeout(() => navigateToRoute('BeforeLoggedIn'), LOGOUT_NAVIGATION_DELAY_MS);
+}
+
+/** Signs out when the app has been away for too long. */
+export function checkForAutoLogout(now: () => Date = () => new Date()): void {
+  getData(kStartTimeInactiveState, (stored) => {
+    if (shouldAutoLogout(stored, now())) pleaseLogoutTheUser();
+  });
+}
