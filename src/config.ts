@@ -67,9 +67,18 @@ export const config = {
   chatURL: text(process.env.EXPO_PUBLIC_CHAT_URL, 'http://localhost:2572/sample-pages/chat.html'),
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+1 800 555 0199'),
   tagline: text(process.env.EXPO_PUBLIC_TAGLINE, 'Your journey starts here.'),
-  guestWebsiteURL: text(process.env.EXPO_PUBLIC_GUEST_WEBSITE_URL, 'http://localhost:2572/sample-pages/about.html'),
-  guestCareersURL: text(process.env.EXPO_PUBLIC_GUEST_CAREERS_URL, 'http://localhost:2572/sample-pages/careers.html'),
-  guestVideoURL: text(process.env.EXPO_PUBLIC_GUEST_VIDEO_URL, 'http://localhost:2572/sample-pages/video.html'),
+  guestWebsiteURL: text(
+    process.env.EXPO_PUBLIC_GUEST_WEBSITE_URL,
+    'http://localhost:2572/sample-pages/about.html',
+  ),
+  guestCareersURL: text(
+    process.env.EXPO_PUBLIC_GUEST_CAREERS_URL,
+    'http://localhost:2572/sample-pages/careers.html',
+  ),
+  guestVideoURL: text(
+    process.env.EXPO_PUBLIC_GUEST_VIDEO_URL,
+    'http://localhost:2572/sample-pages/video.html',
+  ),
   guestContactEmail: text(process.env.EXPO_PUBLIC_GUEST_CONTACT_EMAIL, 'careers@vantiro.test'),
   /** Development builds trace requests to the console; release builds stay quiet. */
   traceRequests: typeof __DEV__ !== 'undefined' ? __DEV__ : false,

@@ -247,7 +247,12 @@ describe('foreground and background', () => {
     const order: string[] = [];
     frameHooks.reportSignOut = () => order.push(`report:${JSON.stringify(AppGlobals.userLoggedInData)}`);
     frameHooks.clearTokenCache = (id) => order.push(`cache:${id}`);
-    await start({ ...signedIn, kAuthClient: { clientId: 'client-1' }, kEventStatData: { is_mood: 1 }, kNotificationCount: 4 });
+    await start({
+      ...signedIn,
+      kAuthClient: { clientId: 'client-1' },
+      kEventStatData: { is_mood: 1 },
+      kNotificationCount: 4,
+    });
     await flush(1000);
     act(() => emitAppState('background'));
     await flush(120 * 60_000);

@@ -1,7 +1,14 @@
 import { AppGlobals } from '@/app/globals';
 import { navigateToRoute } from '@/app/navigatorRef';
 import { frameHooks } from '@/app/seams';
-import { getData, kAuthClient, kIsLoggedIn, kLoggedInUserData, kStartTimeInactiveState, setData } from '@/storage';
+import {
+  getData,
+  kAuthClient,
+  kIsLoggedIn,
+  kLoggedInUserData,
+  kStartTimeInactiveState,
+  setData,
+} from '@/storage';
 
 import { shouldAutoLogout } from './leaveTime';
 

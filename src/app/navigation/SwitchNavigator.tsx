@@ -27,7 +27,9 @@ function only(state: SwitchState, name: string, params: object | undefined): Swi
  * always creates it afresh at its first route. Navigating to the flow that
  * shows hands it the new params (which nested navigators then consume).
  */
-export function SwitchRouter(options: { initialRouteName?: string }): Router<SwitchState, CommonNavigationAction> {
+export function SwitchRouter(options: {
+  initialRouteName?: string;
+}): Router<SwitchState, CommonNavigationAction> {
   const initialName = (routeNames: string[]) =>
     options.initialRouteName && routeNames.includes(options.initialRouteName)
       ? options.initialRouteName
@@ -61,7 +63,8 @@ export function SwitchRouter(options: { initialRouteName?: string }): Router<Swi
 
     getStateForRouteNamesChange(state: SwitchState, config: RouterConfigOptions) {
       const current = state.routes[state.index];
-      if (current && config.routeNames.includes(current.name)) return { ...state, routeNames: config.routeNames };
+      if (current && config.routeNames.includes(current.name))
+        return { ...state, routeNames: config.routeNames };
       return this.getInitialState(config);
     },
 

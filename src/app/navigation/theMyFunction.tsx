@@ -85,7 +85,10 @@ function flowComponent(flow: FlowSpec) {
 // Built once: the screens that exist are fixed for the life of the bundle.
 let flowScreens: { name: string; Component: ComponentType }[] | null = null;
 function flows() {
-  flowScreens ??= availableFlows(hasScreen).map((flow) => ({ name: flow.name, Component: flowComponent(flow) }));
+  flowScreens ??= availableFlows(hasScreen).map((flow) => ({
+    name: flow.name,
+    Component: flowComponent(flow),
+  }));
   return flowScreens;
 }
 

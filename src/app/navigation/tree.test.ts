@@ -1,4 +1,11 @@
-import { availableFlows, FLOWS, focusedPath, nestedNavigate, resolveRoutePath, type ScreenRouteName } from './tree';
+import {
+  availableFlows,
+  FLOWS,
+  focusedPath,
+  nestedNavigate,
+  resolveRoutePath,
+  type ScreenRouteName,
+} from './tree';
 
 const all = () => true;
 
@@ -7,9 +14,17 @@ describe('resolveRoutePath', () => {
     ['HomeScreen', ['SplashFlow', 'SplashScreen'], ['AfterLoggedIn', 'Home', 'HomeScreen']],
     ['ManagerDashboard', [], ['AfterLoggedInManager', 'Home', 'ManagerDashboard']],
     ['UpdateAvatar', ['AfterLoggedIn', 'Cup', 'MyTeam'], ['AfterLoggedIn', 'Cup', 'UpdateAvatar']],
-    ['UpdateAvatar', ['AfterLoggedInManager', 'Home', 'ManagerDashboard'], ['AfterLoggedInManager', 'Home', 'UpdateAvatar']],
+    [
+      'UpdateAvatar',
+      ['AfterLoggedInManager', 'Home', 'ManagerDashboard'],
+      ['AfterLoggedInManager', 'Home', 'UpdateAvatar'],
+    ],
     ['MyTeam', ['BeforeLoggedIn', 'SingleSignOn'], ['BeforeLoggedIn', 'MyTeam']],
-    ['ChatBot', ['AfterLoggedInManager', 'Home', 'ManagerDashboard'], ['AfterLoggedInManager', 'ChatBoat', 'ChatBot']],
+    [
+      'ChatBot',
+      ['AfterLoggedInManager', 'Home', 'ManagerDashboard'],
+      ['AfterLoggedInManager', 'ChatBoat', 'ChatBot'],
+    ],
     ['Bag', ['AfterLoggedIn', 'Home', 'HomeScreen'], ['AfterLoggedIn', 'Bag']],
     ['BeforeLoggedIn', ['AfterLoggedIn', 'Home'], ['BeforeLoggedIn']],
   ] as const)('%s from %j', (name, focused, expected) => {
@@ -43,7 +58,11 @@ describe('nestedNavigate and focusedPath', () => {
   it('nests the params down the path and pops back at every level', () => {
     expect(nestedNavigate(['AfterLoggedIn', 'Home', 'HomeScreen'], { shouldUpdate: true })).toEqual({
       name: 'AfterLoggedIn',
-      params: { screen: 'Home', params: { screen: 'HomeScreen', params: { shouldUpdate: true }, pop: true }, pop: true },
+      params: {
+        screen: 'Home',
+        params: { screen: 'HomeScreen', params: { shouldUpdate: true }, pop: true },
+        pop: true,
+      },
     });
     expect(nestedNavigate(['BeforeLoggedIn'])).toEqual({ name: 'BeforeLoggedIn', params: undefined });
   });
@@ -54,7 +73,10 @@ describe('nestedNavigate and focusedPath', () => {
       routes: [
         {
           name: 'AfterLoggedIn',
-          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cup', state: { routes: [{ name: 'MyTeam' }] } }] },
+          state: {
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'Cup', state: { routes: [{ name: 'MyTeam' }] } }],
+          },
         },
       ],
     };

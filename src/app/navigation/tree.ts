@@ -37,8 +37,18 @@ export type TabSpec = {
 
 export type FlowSpec = { name: FlowName; stack: ScreenRouteName[] } | { name: FlowName; tabs: TabSpec[] };
 
-const BAG: TabSpec = { name: 'Bag', stack: ['BackPackScreen', 'VideoDetailScreen'], icon: 'tab_bag', interaction: 5 };
-const CUP: TabSpec = { name: 'Cup', stack: ['MyTeam', 'UpdateAvatar'], icon: 'tab_leaderboard', interaction: 6 };
+const BAG: TabSpec = {
+  name: 'Bag',
+  stack: ['BackPackScreen', 'VideoDetailScreen'],
+  icon: 'tab_bag',
+  interaction: 5,
+};
+const CUP: TabSpec = {
+  name: 'Cup',
+  stack: ['MyTeam', 'UpdateAvatar'],
+  icon: 'tab_leaderboard',
+  interaction: 6,
+};
 const NOTIFICATION: TabSpec = {
   name: 'Notification',
   stack: ['NotificationScreen'],
@@ -157,7 +167,9 @@ export function nestedNavigate(path: string[], params?: object): NestedNavigate 
 }
 
 /** The route names of the focused branch of a navigation state, root first. */
-export function focusedPath(state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined): string[] {
+export function focusedPath(
+  state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined,
+): string[] {
   const path: string[] = [];
   let node = state;
   while (node && node.routes.length > 0) {
