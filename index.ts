@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import AppRoot from '@/app/AppRoot';
+import Boot from '@/app/Boot';
 
 // Registered under the app record's name ("main" is Expo's fixed name for it).
-registerRootComponent(AppRoot);
+// Boot paints the splash, then renders the root component once it has loaded.
+registerRootComponent(Boot);

@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppGlobals } from '@/app/globals';
 import { navigateToRoute } from '@/app/navigatorRef';
+import { SplashView } from '@/app/SplashView';
 import { useTimers } from '@/app/useTimers';
 import { analytics } from '@/platform/analytics';
 import type { LoggedInUserData, UserInfo } from '@/services/types';
 import { getData, kIsLoggedIn, kLoggedInUserData, kUserIsAgent, setData } from '@/storage';
 
 export const SPLASH_DELAY_MS = 1000;
-
-const SPLASH_BACKGROUND = '#D4E9FA';
-const SPLASH_TEXT = '#003A63';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -77,14 +74,5 @@ export default function SplashScreen({ navigation }: { navigation: NavigationPro
     });
   }, [navigation, timers]);
 
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Welcome to Vantiro</Text>
-    </View>
-  );
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: SPLASH_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
-  title: { color: SPLASH_TEXT, fontWeight: 'bold', fontSize: 50, textAlign: 'center' },
-});
