@@ -43,3 +43,67 @@ export type ApiResponse<T = unknown> = {
 
 /** Wrapper convention: `(result, null)` on success, `(null, message)` on failure. */
 export type WrapperCallback<T = unknown> = (result: T | null, message: string | null) => void;
+
+/** A JSON request body (and the empty record for calls that send none). */
+export type RequestParams = Record<string, unknown>;
+
+/** The answer of a file-system upload, handed over unparsed: `body` is the raw text. */
+export type UploadResponse = {
+  status: number;
+  headers?: Record<string, string>;
+  body: string;
+};
+
+type OpenRecord = { [key: string]: unknown };
+
+/** The data of `/welcome-greeting/view/1`. */
+export type WelcomeVideoData = OpenRecord & {
+  welcome_greeting?: OpenRecord & {
+    welcome_message?: string;
+    video_name?: string;
+    video_title?: string;
+    video_description?: string;
+  };
+};
+
+/** The data of `/user/profile`. */
+export type UserProfile = OpenRecord & {
+  user?: OpenRecord & {
+    emp_id?: number | string;
+    emp_number?: number | string;
+    emp_first_name?: string;
+    emp_name?: string;
+    image?: string;
+    birthdate?: string;
+    current_credit?: number;
+    level?: number;
+    rank?: number;
+    manager_emp_number?: number | string;
+  };
+  badges?: OpenRecord[];
+  total_point?: number;
+};
+
+/** The data of `/user/get-stage-detail`. */
+export type StageDetail = OpenRecord & {
+  current_stage?: number;
+  user_stage?: (OpenRecord & { title?: string })[];
+};
+
+/** The data of `/cms/level-up`: `points.points` is what one level takes. */
+export type LevelUpPoints = OpenRecord & { points?: OpenRecord & { points?: number } };
+
+/** The data of `/user/my-team-detail`. */
+export type TeamDetail = OpenRecord;
+/** The data of `/user/agents-analytics`: the mood and confidence counts of the user's direct reports. */
+export type TeamAnalytics = OpenRecord;
+/** The data of `/user/user-profile-images`: the saved avatar. */
+export type AvatarProfileImages = OpenRecord;
+/** One person of a leaderboard answer (`data.users`). */
+export type LeaderboardUser = OpenRecord;
+/** One of the week's assignments (`data.triggers` of `/user/weekly-agenda`). */
+export type WeeklyAgendaTrigger = OpenRecord;
+/** One team member of `/user/trigger-users-by-id` (`data.agents`). */
+export type TriggerAgent = OpenRecord;
+/** The data of `/static-page/detail/1`: `page` is the terms page record. */
+export type TermsPageData = OpenRecord & { page?: OpenRecord };
