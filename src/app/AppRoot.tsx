@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { installAnalyticsHooks } from '@/analytics/install';
 import { checkForAutoLogout } from '@/app/autoLogout';
 import { initAppGlobals } from '@/app/globals';
 import { formatLeaveTime } from '@/app/leaveTime';
 import { theMyFunction } from '@/app/navigation/theMyFunction';
 import { getData, kIsLoggedIn, kStartTimeInactiveState, setData } from '@/storage';
+
+// Screen reports and tab-press records plug into the frame once, at load.
+installAnalyticsHooks();
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 

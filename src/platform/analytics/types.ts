@@ -2,7 +2,9 @@
 export interface AnalyticsService {
   setAnalyticsCollectionEnabled(enabled: boolean): void;
   setCurrentScreen(screenName: string, screenClass: string): void;
-  setUserId(id: string): void;
-  setUserProperties(properties: Record<string, string>): void;
+  /** Null clears the user id. */
+  setUserId(id: string | null): void;
+  /** A null value clears that property. */
+  setUserProperties(properties: Record<string, string | null>): void;
   logEvent(name: string, params?: Record<string, unknown>): void;
 }
