@@ -200,7 +200,18 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: 'Careers',
     body: 'We are hiring customer care agents in Tampa and Orlando. Full training provided.',
   },
-  video: { title: 'Life at Vantiro', body: 'A short film about the people you would work with.' },
+  'job-alerts': {
+    title: 'Job Alerts',
+    body: 'Tell us where you want to work and we will send you new openings as they appear.',
+  },
+  contact: {
+    title: 'Contact Us',
+    body: 'Talk to our solutions team: solutions@vantiro.test or 1 800 555 0142.',
+  },
+  solutions: {
+    title: 'Our Solutions',
+    body: 'Customer care, sales, technical support and back office services for growing brands.',
+  },
   benefits: {
     title: 'Benefits at a Glance',
     body: 'Health cover from day one, paid time off and a yearly learning budget.',
@@ -214,15 +225,50 @@ function page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title><style>body{font-family:Helvetica,Arial,sans-serif;margin:24px;color:#003A63}p{color:#464749}</style></head><body><h1>${esc(title)}</h1>${body}${script}</body></html>`;
 }
 
-// The chat assistant's stand-in: it shows the role parameter it was opened with and echoes what is typed.
-const CHAT_PAGE = page(
-  'Vantiro Assistant',
-  '<p id="role"></p><div id="log"></div><form id="f"><input id="q" aria-label="Message" placeholder="Ask me anything"><button>Send</button></form>',
-  `<script>const role=new URLSearchParams(location.search).get('role')||'';document.getElementById('role').textContent='Role: '+role;document.getElementById('f').onsubmit=(e)=>{e.preventDefault();const q=document.getElementById('q');const p=document.createElement('p');p.textContent='You asked: '+q.value;document.getElementById('log').appendChild(p);q.value='';};</script>`,
-);
+// The chat assistant's stand-in: it shows the parameters it was opened with,
+// links to a page of its own site and to pages outside it, and echoes what is typed.
+function chatPage(inside: string, outside: { href: string; label: string }[]): string {
+  const away = outside.map((o) => `<li><a href="${esc(o.href)}">${esc(o.label)}</a></li>`).join('');
+  return page(
+    'Vantiro Assistant',
+    `<p id="role"></p><p id="query"></p><ul><li><a href="${esc(inside)}">Assistant help</a></li>${away}</ul><div id="log"></div><form id="f"><input id="q" aria-label="Message" placeholder="Ask me anything"><button>Send</button></form>`,
+    `<script>const p=new URLSearchParams(location.search);document.getElementById('role').textContent='userrole='+(p.get('userrole')||'');document.getElementById('query').textContent='pid='+(p.get('pid')||'')+' login='+(p.get('login')||'');document.getElementById('f').onsubmit=(e)=>{e.preventDefault();const q=document.getElementById('q');const m=document.createElement('p');m.textContent='You asked: '+q.value;document.getElementById('log').appendChild(m);q.value='';};</script>`,
+  );
+}
+
+// A documentation-only host (RFC 2606): a link to another site that loads nothing by itself.
+const ANOTHER_SITE = { href: 'https://www.example.com/', label: 'Another site' };
+
+const CHAT_SITE_PAGE = chatPage('/chat-assistant/help.html', [
+  { href: '/sample-pages/about.html', label: 'About Vantiro' },
+  ANOTHER_SITE,
+]);
+function chatHelpPage(back: string): string {
+  return page(
+    'Assistant Help',
+    `<p>Ask about pay, schedules or training.</p><p><a href="${esc(back)}">Back to the assistant</a></p>`,
+  );
+}
+const CHAT_HELP_PAGE = chatHelpPage('/chat-assistant/');
+const CHAT_PAGE = chatPage('/sample-pages/chat-help.html', [ANOTHER_SITE]);
+
+// The player switches the app asks for, read the way a video host reads them:
+// "0" turns a feature off, anything else leaves it on.
+const EMBED_SCRIPT = `<script>const p=new URLSearchParams(location.search);const v=document.getElementById('player');document.getElementById('switches').textContent=['rel','autoplay','showinfo','controls'].map((k)=>k+'='+(p.get(k)??'')).join(' ');if(v){v.controls=p.get('controls')!=='0';if(p.get('autoplay')==='1'){v.muted=true;v.play().catch(()=>{});}}</script>`;
+
+const SAMPLE_VIDEO = '/media/videos/day-on-the-floor.mp4';
+
+function videoPage(): string {
+  const player = fromDisk(SAMPLE_VIDEO)
+    ? `<video id="player" src="${SAMPLE_VIDEO}" playsinline preload="metadata" style="width:100%;max-height:150px;background:#000"></video>`
+    : '<p>The video is not available yet.</p>';
+  return page('Life at Vantiro', `${player}<p id="switches"></p>`, EMBED_SCRIPT);
+}
 
 function samplePage(name: string): string | null {
   if (name === 'chat') return CHAT_PAGE;
+  if (name === 'chat-help') return chatHelpPage('/sample-pages/chat.html');
+  if (name === 'video') return videoPage();
   const p = PAGES[name];
   return p ? page(p.title, `<p>${esc(p.body)}</p>`) : null;
 }
@@ -243,6 +289,11 @@ export function mediaFor(store: SampleStore, pathname: string): MediaFile | null
     const html = samplePage(m[1]);
     return html ? { contentType: CONTENT_TYPES['.html'], body: html } : null;
   }
+  if (pathname === '/chat-assistant/' || pathname === '/chat-assistant/index.html') {
+    return { contentType: CONTENT_TYPES['.html'], body: CHAT_SITE_PAGE };
+  }
+  if (pathname === '/chat-assistant/help.html')
+    return { contentType: CONTENT_TYPES['.html'], body: CHAT_HELP_PAGE };
   if (!pathname.startsWith('/media/')) return null;
   if ((m = /^\/media\/avatars\/(\w+)\.svg$/.exec(pathname))) {
     const u = store.user(m[1]);

@@ -25,9 +25,11 @@ export type SeedPerson = {
   birthdate: string;
   /** "MM/DD/YYYY" */
   tenure_date: string;
-  /** "MM/DD/YYYY" */
+  /** "MM/DD/YYYY" (one seeded record breaks the pattern on purpose) */
   start_date: string;
   emp_samaccount: string;
+  /** False for a record the payroll system has not reached yet: no pay date is sent. */
+  has_pay_date?: boolean;
   manager_emp_number: string;
   stage_id: number;
   is_first_time: boolean;
@@ -121,8 +123,11 @@ export const PEOPLE: SeedPerson[] = [
     emp_last_name: 'Reyes',
     role: 'AGENT',
     ...TAMPA,
+    // Works remotely from India: the chat assistant picks its page by country.
+    emp_country: 'IND',
     ...HARBOR,
-    birthdate: '04/17',
+    // A leap-day birthday: the profile shows it from month and day alone.
+    birthdate: '02/29',
     tenure_date: '01/08/2024',
     start_date: '01/08/2024',
     manager_emp_number: '100001',
@@ -164,7 +169,11 @@ export const PEOPLE: SeedPerson[] = [
     ...HARBOR,
     birthdate: '10/05',
     tenure_date: '11/04/2023',
-    start_date: '11/04/2023',
+    // A record with gaps, as real directories hand out: no domain account, no pay
+    // date and a joining date in the wrong pattern (the profile shows "NA" for them).
+    start_date: '2023-11-04',
+    emp_samaccount: '',
+    has_pay_date: false,
     manager_emp_number: '100001',
     stage_id: 4,
     current_credit: 505,
@@ -642,7 +651,10 @@ export const TERMS_PAGE = {
   id: 1,
   title: 'Terms & Conditions',
   description:
-    '<h3>Terms &amp; Conditions</h3><p>This app is provided to employees for onboarding and engagement. Use it for work purposes and keep your sign-in to yourself.</p><p>We record how the app is used (screens opened and buttons pressed) to improve it. Mood and confidence answers are shared with your manager only as team totals.</p><p>Points, credits and badges have no cash value.</p>',
+    '<h3>Terms &amp; Conditions</h3><p>This app is provided to employees for onboarding and engagement. Use it for work purposes and keep your sign-in to yourself.</p><p>We record how the app is used (screens opened and buttons pressed) to improve it. Mood and confidence answers are shared with your manager only as team totals.</p><p>Points, credits and badges have no cash value.</p>' +
+    '<p>How we handle your data: <a href="https://example.com/privacy">privacy notice</a>.</p>' +
+    // A script link, so the app is seen to block it: the page must never run script.
+    '<p><a href="javascript:alert(document.cookie)">Show my cookies</a></p>',
 };
 
 export const LEVEL_UP_POINTS = 100;

@@ -192,7 +192,8 @@ export function startSampleBackend(opts: SampleBackendOptions = {}): Promise<Sam
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
     const pathname = url.pathname;
-    const journaled = method !== 'OPTIONS' && !/^\/(__test|media|sample-pages)\//.test(pathname);
+    const journaled =
+      method !== 'OPTIONS' && !/^\/(__test|media|sample-pages|chat-assistant)\//.test(pathname);
     const journalEntry: { body: unknown } = { body: undefined };
     res.on('finish', () => {
       log(`${method} ${pathname} ${res.statusCode}`);

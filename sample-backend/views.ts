@@ -38,7 +38,7 @@ export function userInfo(store: SampleStore, u: UserState) {
     birthdate: p.birthdate,
     tenure_date: p.tenure_date,
     start_date: p.start_date,
-    pay_date: nextPayDate(store.now()),
+    ...(p.has_pay_date === false ? {} : { pay_date: nextPayDate(store.now()) }),
     emp_samaccount: p.emp_samaccount,
     manager_emp_number: p.manager_emp_number,
     direct_reports: store

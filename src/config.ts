@@ -22,21 +22,40 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function parseAccounts(value: string | undefined): TestAccount[] {
-  if (!value) return SAMPLE_TEST_ACCOUNTS;
+function isAccount(value: unknown): value is TestAccount {
+  if (typeof value !== 'object' || value === null) return false;
+  const { email, password, emp_number } = value as Record<string, unknown>;
+  return (
+    typeof email === 'string' &&
+    email.trim() !== '' &&
+    typeof password === 'string' &&
+    password !== '' &&
+    typeof emp_number === 'string' &&
+    /^\d+$/.test(emp_number)
+  );
+}
+
+/**
+ * The test sign-in accounts: unset means the sample backend's demo accounts.
+ * A value that is not a JSON list of complete accounts gives no accounts at
+ * all rather than a guess; the warning names the setting only, since the value
+ * holds passwords.
+ */
+export function parseAccounts(value: string | undefined): TestAccount[] {
+  if (value === undefined || value.trim() === '') return SAMPLE_TEST_ACCOUNTS;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(value);
-    if (!Array.isArray(parsed)) return SAMPLE_TEST_ACCOUNTS;
-    return parsed
-      .filter((a): a is Record<string, unknown> => typeof a === 'object' && a !== null)
-      .map((a) => ({
-        email: String(a.email ?? ''),
-        password: String(a.password ?? ''),
-        emp_number: String(a.emp_number ?? ''),
-      }));
+    parsed = JSON.parse(value);
   } catch {
-    return SAMPLE_TEST_ACCOUNTS;
+    parsed = undefined;
   }
+  if (Array.isArray(parsed) && parsed.every(isAccount)) {
+    return parsed.map(({ email, password, emp_number }) => ({ email, password, emp_number }));
+  }
+  console.warn(
+    'EXPO_PUBLIC_TEST_ACCOUNTS is not a JSON list of {email, password, emp_number}; no test accounts.',
+  );
+  return [];
 }
 
 function parseJSONRecord(value: string | undefined): Record<string, unknown> | null {
@@ -64,7 +83,7 @@ export const config = {
   hubName: text(process.env.EXPO_PUBLIC_HUB_NAME, 'VantiroNotificationHub'),
   pushSenderId: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
   firebaseConfig: parseJSONRecord(process.env.EXPO_PUBLIC_FIREBASE_CONFIG),
-  chatURL: text(process.env.EXPO_PUBLIC_CHAT_URL, 'http://localhost:2572/sample-pages/chat.html'),
+  chatURL: text(process.env.EXPO_PUBLIC_CHAT_URL, 'http://localhost:2572/chat-assistant/'),
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+1 800 555 0199'),
   tagline: text(process.env.EXPO_PUBLIC_TAGLINE, 'Your journey starts here.'),
   guestWebsiteURL: text(
@@ -80,6 +99,18 @@ export const config = {
     'http://localhost:2572/sample-pages/video.html',
   ),
   guestContactEmail: text(process.env.EXPO_PUBLIC_GUEST_CONTACT_EMAIL, 'careers@vantiro.test'),
+  guestJobAlertURL: text(
+    process.env.EXPO_PUBLIC_GUEST_JOB_ALERT_URL,
+    'http://localhost:2572/sample-pages/job-alerts.html?campaign=vantiro-app&source=app',
+  ),
+  guestContactURL: text(
+    process.env.EXPO_PUBLIC_GUEST_CONTACT_URL,
+    'http://localhost:2572/sample-pages/contact.html',
+  ),
+  guestSolutionsURL: text(
+    process.env.EXPO_PUBLIC_GUEST_SOLUTIONS_URL,
+    'http://localhost:2572/sample-pages/solutions.html',
+  ),
   /** Development builds trace requests to the console; release builds stay quiet. */
   traceRequests: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 } as const;

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
+
 import { deepFreeze } from './frozen';
 
 export { sameCode } from './codes';
@@ -45,7 +47,7 @@ export const NOTIFICATION_TYPES = deepFreeze({
   BACKPACK_NEW_CONTENT: 81,
 } as const);
 
-/** Image-registry entry names of the mood pictures; resolved through the registry where drawn. */
+/** Image-registry entry names of the mood pictures; `Mood.img` holds the entry itself. */
 export type MoodImageName =
   | 'img_PopupImages_mood_awesome'
   | 'img_PopupImages_mood_good'
@@ -53,15 +55,20 @@ export type MoodImageName =
   | 'img_PopupImages_mood_down'
   | 'img_PopupImages_mood_awful';
 
-export type Mood = Readonly<{ title: string; img: MoodImageName; id: number; color: string }>;
+export type Mood = Readonly<{
+  title: string;
+  img: (typeof ImageRegistry)[MoodImageName];
+  id: number;
+  color: string;
+}>;
 
 /** The five moods in carousel order; `id` is the `mood_type` the backend stores. */
 export const ArrayMood: readonly Mood[] = deepFreeze([
-  { title: 'AWESOME', img: 'img_PopupImages_mood_awesome', id: 1, color: '#3982a5' },
-  { title: 'GOOD', img: 'img_PopupImages_mood_good', id: 2, color: '#89bae2' },
-  { title: 'OKAY', img: 'img_PopupImages_mood_okay', id: 3, color: '#58595b' },
-  { title: 'DOWN', img: 'img_PopupImages_mood_down', id: 4, color: '#fec576' },
-  { title: 'AWFUL', img: 'img_PopupImages_mood_awful', id: 5, color: '#fba649' },
+  { title: 'AWESOME', img: ImageRegistry.img_PopupImages_mood_awesome, id: 1, color: '#3982a5' },
+  { title: 'GOOD', img: ImageRegistry.img_PopupImages_mood_good, id: 2, color: '#89bae2' },
+  { title: 'OKAY', img: ImageRegistry.img_PopupImages_mood_okay, id: 3, color: '#58595b' },
+  { title: 'DOWN', img: ImageRegistry.img_PopupImages_mood_down, id: 4, color: '#fec576' },
+  { title: 'AWFUL', img: ImageRegistry.img_PopupImages_mood_awful, id: 5, color: '#fba649' },
 ] as const);
 
 export const QUESTION_TYPE = deepFreeze({

@@ -2,14 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installAnalyticsHooks } from '@/analytics/install';
+import { AlertHost } from '@/platform/alert';
+import { installTokenCacheHook } from '@/platform/msal/install';
 import { checkForAutoLogout } from '@/app/autoLogout';
 import { initAppGlobals } from '@/app/globals';
 import { formatLeaveTime } from '@/app/leaveTime';
 import { theMyFunction } from '@/app/navigation/theMyFunction';
+import { loadAppFonts } from '@/platform/fonts';
 import { getData, kIsLoggedIn, kStartTimeInactiveState, setData } from '@/storage';
 
-// Screen reports and tab-press records plug into the frame once, at load.
+// Screen reports, tab-press records and the sign-in library's token cache
+// plug into the frame once, at load.
 installAnalyticsHooks();
+installTokenCacheHook();
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -42,6 +47,9 @@ export default function AppRoot() {
       });
     });
 
+    // The faces arrive when they arrive; text falls back to the system font until then.
+    void loadAppFonts();
+
     getData(kIsLoggedIn, (loggedIn) => {
       if (loggedIn !== true) return;
       setIsLoggedInUser(true);
@@ -53,5 +61,12 @@ export default function AppRoot() {
 
   // A new container for every state change: the whole tree starts afresh.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => theMyFunction(isLoggedInUser), [isLoggedInUser, appState]);
+  const tree = useMemo(() => theMyFunction(isLoggedInUser), [isLoggedInUser, appState]);
+  return (
+    <>
+      {tree}
+      {/* Last, so its dialogs draw above every screen's own modals. */}
+      <AlertHost />
+    </>
+  );
 }

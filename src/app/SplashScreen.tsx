@@ -68,7 +68,8 @@ export default function SplashScreen({ navigation }: { navigation: NavigationPro
             navigateToRoute('SingleSignOn', undefined, navigation);
             return;
           }
-          navigateToRoute(isAgent === true ? 'HomeScreen' : 'ManagerDashboard', undefined, navigation);
+          // The role's tab bar opens at its home screen, its first route.
+          navigateToRoute(isAgent === true ? 'AfterLoggedIn' : 'AfterLoggedInManager', undefined, navigation);
         });
       });
     });

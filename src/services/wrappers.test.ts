@@ -275,5 +275,21 @@ describe('judging answers', () => {
       expect(net.current.sent).toHaveLength(1);
       expect(callback).not.toHaveBeenCalled();
     });
+
+    it('getTermsAndConditions tells only its failure callback', async () => {
+      const callback = jest.fn();
+      const onFailure = jest.fn();
+      w.getTermsAndConditions(callback, onFailure);
+      await settle();
+      expect(callback).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('getTermsAndConditions answers a non-200 envelope with null, not as a failure', async () => {
+    net.current.answerJSON(ok(404));
+    const onFailure = jest.fn();
+    expect(await callbackArgs((cb) => w.getTermsAndConditions(cb, onFailure))).toEqual([null]);
+    expect(onFailure).not.toHaveBeenCalled();
   });
 });

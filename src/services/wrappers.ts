@@ -265,10 +265,20 @@ export function uploadAvatar(
   send(row, { fieldName, base64Data, mimeType, fileName, extraFields }, judge(row, callback));
 }
 
-/** GET /static-page/detail/1 with no headers: `(answer)` on 200 (`data.page` is the terms page), else `(null)`. */
-export function getTermsAndConditions(callback?: (answer: ApiResponse<TermsPageData> | null) => void): void {
+/**
+ * GET /static-page/detail/1 with no headers: `(answer)` on 200 (`data.page` is the terms page), else `(null)`.
+ * A failed request (no connection, no JSON envelope) calls only `onFailure`, when given.
+ */
+export function getTermsAndConditions(
+  callback?: (answer: ApiResponse<TermsPageData> | null) => void,
+  onFailure?: () => void,
+): void {
   const row = WRAPPERS.getTermsAndConditions;
-  send(row, {}, judge(row, callback));
+  const reply = judge(row, callback);
+  send(row, {}, (answer, error) => {
+    if (answer === null) onFailure?.();
+    else reply(answer, error);
+  });
 }
 
 /** GET /global/check-build/0 with no headers: `(true)` on 200, `(false)` otherwise; nothing when it fails. */

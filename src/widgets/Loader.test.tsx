@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { fakeAnimation } from '@/platform/animation/fake';
+
 import { Loader } from './Loader';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,6 +30,19 @@ describe('Loader', () => {
 
     screen.rerender(<Screen isLoading={false} />);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('loops the busy animation at 1.5 times its pace from the moment it shows', () => {
+    render(<Screen isLoading={false} />);
+    expect(fakeAnimation.shown()).toEqual([]);
+
+    screen.rerender(<Screen isLoading />);
+    expect(fakeAnimation.shown()).toEqual([
+      expect.objectContaining({ loop: true, speed: 1.5, playing: true }),
+    ]);
+
+    screen.rerender(<Screen isLoading={false} />);
+    expect(fakeAnimation.shown()).toEqual([]);
   });
 
   it('calls dismiss on back when given', () => {

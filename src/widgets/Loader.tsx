@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { APP_COLOR } from '@/analytics/constants';
+import { VectorAnimation } from '@/platform/animation';
+import busyAnimation from '@/RESOURCES/animations/busy.json';
 
 type Props = {
   /** The loader shows while this is true. */
@@ -10,9 +10,7 @@ type Props = {
   dismiss?: () => void;
 };
 
-/** One turn of the busy drawing at its natural pace. */
-export const BUSY_CYCLE_MS = 1200;
-/** The busy drawing plays faster than its natural pace, as the app always has. */
+/** The busy animation plays faster than its natural pace, as the app always has. */
 export const BUSY_SPEED = 1.5;
 
 /**
@@ -31,31 +29,11 @@ export function Loader({ isLoading, dismiss }: Props) {
     >
       <View style={styles.backdrop}>
         <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.box}>
-          <BusyDrawing />
+          <VectorAnimation source={busyAnimation} loop autoPlay speed={BUSY_SPEED} style={styles.animation} />
         </View>
       </View>
     </Modal>
   );
-}
-
-// A placeholder for the app's busy animation: a ring that turns for as long
-// as the loader shows, starting when it appears.
-function BusyDrawing() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: BUSY_CYCLE_MS / BUSY_SPEED,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -73,12 +51,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(52, 52, 52, 0.5)',
   },
-  ring: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 5,
-    borderColor: 'rgba(255,255,255,0.35)',
-    borderTopColor: APP_COLOR.LIGHT_BLUE,
+  animation: {
+    width: 100,
+    height: 100,
   },
 });

@@ -17,7 +17,8 @@ describe('toastBannerMetrics', () => {
     ['ios', { width: 844, height: 390 }, { minHeight: 89, paddingTop: 44 }],
     ['ios', { width: 375, height: 667 }, { minHeight: 64, paddingTop: 20 }],
     ['android', { width: 412, height: 915 }, { minHeight: 56, paddingTop: 20 }],
-    ['web', { width: 1280, height: 900 }, { minHeight: 56, paddingTop: 20 }],
+    ['web', { width: 1280, height: 900 }, { minHeight: 89, paddingTop: 44 }],
+    ['web', { width: 640, height: 480 }, { minHeight: 64, paddingTop: 20 }],
   ])('%s at %o', (os, window, metrics) => {
     expect(toastBannerMetrics(os, window)).toEqual(metrics);
   });

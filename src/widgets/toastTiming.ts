@@ -18,7 +18,8 @@ export function toastBannerMetrics(
   os: string,
   window: { width: number; height: number },
 ): { minHeight: number; paddingTop: number } {
-  if (os === 'ios') {
+  // The web build follows the iOS look, like every other platform branch.
+  if (os === 'ios' || os === 'web') {
     // Phones with a notch are told apart by their size alone.
     const tall = window.height > 800 || window.width > 800;
     return tall ? { minHeight: 89, paddingTop: 44 } : { minHeight: 64, paddingTop: 20 };

@@ -1,0 +1,2 @@
+export type { WebViewError, WebViewProps, WebViewSource } from './types';
+export { WebView } from './WebView.web';
