@@ -79,7 +79,10 @@ test.describe('auto-logout on return', () => {
       if (signedOut) expect(record).toBeNull();
       else expect(record).toMatchObject({ userInfo: { emp_number: '100101' } });
       expect(await stored(page, 'kUserIsAgent')).toBe('true');
-      await expect(page.getByText('Welcome to Vantiro')).toBeVisible();
+      // The rebuilt tree routes again: to the welcome card, or back to the agent's tab bar.
+      await page.clock.runFor(1500);
+      if (signedOut) await expect(page.getByText('CONTINUE')).toBeVisible();
+      else await expect(page.getByTestId('tab-User')).toBeVisible();
     });
   }
 });

@@ -81,6 +81,22 @@ export function backendRequests(): Promise<BackendRequest[]> {
   return data('/__test/requests', 'requests');
 }
 
+/** Signs in over the API, as the app does, and returns the login answer's data (token and user record). */
+export async function loginData(
+  emp_number = '100101',
+): Promise<{ accessToken: string; userInfo: Record<string, unknown> }> {
+  const response = await fetch(backendPath('/auth/login'), {
+    method: 'POST',
+    headers: { 'x-api-key': SAMPLE_API_KEY, 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ emp_number, sam_account: emp_number }),
+  });
+  const envelope = (await response.json()) as {
+    data?: { accessToken: string; userInfo: Record<string, unknown> };
+  };
+  if (!envelope.data) throw new Error(`login of ${emp_number} failed (${response.status})`);
+  return envelope.data;
+}
+
 /** Signs in over the API, as the app does, and returns the bare access token. */
 export async function loginToken(emp_number = '100101'): Promise<string> {
   const response = await fetch(backendPath('/auth/login'), {

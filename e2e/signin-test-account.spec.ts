@@ -30,7 +30,6 @@ const loginCalls = async () => (await backendRequests()).filter((r) => r.path ==
 test.describe('test sign-in', () => {
   // The road here starts on the single sign-on screen, which is not in the
   // build yet. Remove this line once `SingleSignOn` has its screen.
-  test.fixme(true, 'needs SingleSignOnScreen (its welcome card, the terms tick and "Get Started")');
 
   test.beforeEach(async () => {
     await resetBackend();
@@ -53,7 +52,7 @@ test.describe('test sign-in', () => {
     const request = await sent;
     expect(request.headers()['x-api-key']).toBe(SAMPLE_API_KEY);
     expect(request.headers().authorization).toBeUndefined();
-    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-User')).toBeVisible();
     expect(await loginCalls()).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -68,7 +67,7 @@ test.describe('test sign-in', () => {
     });
 
     await page.reload();
-    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-User')).toBeVisible();
     await expect(page.getByText('Please Login!')).toHaveCount(0);
     expect(await stored(page, 'kIsLoggedIn')).toBe('true');
     expect(await loginCalls()).toHaveLength(1);
@@ -77,7 +76,7 @@ test.describe('test sign-in', () => {
   test('a manager lands on the manager tab bar', async ({ page }) => {
     await openTestSignIn(page);
     await signIn(page, 'manager@vantiro.test', 'Manager@123');
-    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-ChatBoat')).toBeVisible();
     expect(await stored(page, 'kUserIsAgent')).toBe('false');
     expect(await stored(page, 'kUserIsTrainer')).toBeNull();
     expect((await loginCalls()).map((r) => r.body)).toEqual([

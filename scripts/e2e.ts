@@ -87,7 +87,7 @@ async function main(): Promise<number> {
   try {
     const build = path.join(OUT_DIR, 'build');
     await rm(OUT_DIR, { recursive: true, force: true });
-    const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', build], {
+    const built = await run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', build], {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE_URL: PLACEHOLDER,

@@ -26,6 +26,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>)
  */
 export const ROUTE_SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>> = {
   SplashScreen,
+  SingleSignOn: lazyScreen(() => import('@/signin/SingleSignOnScreen')),
   LoginScreen: lazyScreen(() => import('@/signin/LoginScreen')),
   ForgotPasswordScreen: lazyScreen(() => import('@/signin/ForgotPasswordScreen')),
   ChatBot: lazyScreen(() => import('@/chat/ChatBotScreen')),

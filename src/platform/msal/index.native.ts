@@ -1,14 +1,19 @@
 import { config } from '@/config';
 
+import { authClientRecord, signInConfigured } from './authClient';
 import { errorKind } from './errorKind';
+import { acquireTokenInteractive, prepareInteractiveSignIn } from './signIn.native';
 import { deleteTokenCache } from './tokenCache.native';
 import type { MsSignInService } from './types';
 
-export type { MsSignInService } from './types';
+export type { AuthClientRecord, InteractiveTokenResult, MsSignInService } from './types';
 
 /** Microsoft sign-in on the phones: tokens live in the secure store under a key per client. */
 export const msSignIn = {
-  isConfigured: () => config.msalClientId !== '',
+  isConfigured: () => signInConfigured(config),
+  prepareInteractiveSignIn,
+  acquireTokenInteractive,
+  authClientRecord: () => authClientRecord(config),
   async clearTokenCache(clientId) {
     try {
       await deleteTokenCache(clientId);
