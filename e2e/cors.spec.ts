@@ -108,8 +108,6 @@ test('backend failures reach the app in a form it can read', async ({ page, cons
     },
     {
       mode: 'drop',
-      // Chromium silently retries a request once when a kept-alive connection closes without an answer.
-      times: 2,
       check: (outcome) =>
         expect(outcome).toMatchObject({ kind: 'rejected', message: expect.stringMatching(/TypeError/) }),
     },

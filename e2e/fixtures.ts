@@ -46,12 +46,9 @@ export async function useScenario(name: string): Promise<void> {
 export type Failure = {
   method: string;
   path: string;
-  /** `status`: answer with `status` and a JSON envelope; `not-json`: an HTML page; `drop`: close the socket. */
+  /** `status`: answer with `status` and a JSON envelope; `not-json`: an HTML page; `drop`: break the connection mid-answer. */
   mode: 'status' | 'not-json' | 'drop' | 'delay';
-  /**
-   * How many matching requests fail (default one). Give a `drop` two: Chromium resends a request once,
-   * unseen by the page, when a kept-alive connection closes without an answer.
-   */
+  /** How many matching requests fail (default one). */
   times?: number;
   status?: number;
   delayMs?: number;
@@ -62,6 +59,12 @@ export type Failure = {
 /** Makes the next matching request(s) to the backend fail in the given way. */
 export async function failNext(failure: Failure): Promise<void> {
   await control('/__test/fail', failure);
+}
+
+/** Disarms every failure still waiting for a request. */
+export async function clearFailures(): Promise<void> {
+  const response = await fetch(backendPath('/__test/fail'), { method: 'DELETE' });
+  if (!response.ok) throw new Error(`clearing failures answered ${response.status}`);
 }
 
 async function data<T>(path: string, member: string): Promise<T> {

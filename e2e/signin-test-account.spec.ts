@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { SAMPLE_API_KEY } from '../src/config';
 
-import { backendRequests, expect, resetBackend, test } from './fixtures';
+import {
+  backendRequests,
+  clearFailures,
+  expect,
+  failNext,
+  resetBackend,
+  test,
+  type Failure,
+} from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -28,9 +36,6 @@ async function signIn(page: Page, email: string, password: string) {
 const loginCalls = async () => (await backendRequests()).filter((r) => r.path === '/auth/login');
 
 test.describe('test sign-in', () => {
-  // The road here starts on the single sign-on screen, which is not in the
-  // build yet. Remove this line once `SingleSignOn` has its screen.
-
   test.beforeEach(async () => {
     await resetBackend();
   });
@@ -97,6 +102,44 @@ test.describe('test sign-in', () => {
       expect(await loginCalls()).toHaveLength(1);
       expect(await stored(page, 'kIsLoggedIn')).toBeNull();
       expect(await stored(page, 'kLoggedInUserData')).toBeNull();
+    });
+  }
+
+  const failures: [string, Failure, string][] = [
+    [
+      'a dropped connection',
+      { method: 'POST', path: '/auth/login', mode: 'drop' },
+      'Network request failed!',
+    ],
+    [
+      'a body that is not JSON',
+      { method: 'POST', path: '/auth/login', mode: 'not-json' },
+      'Network request failed!',
+    ],
+    [
+      'a 500 envelope',
+      { method: 'POST', path: '/auth/login', mode: 'status', status: 500 },
+      'Internal Server Error',
+    ],
+  ];
+  for (const [name, failure, text] of failures) {
+    test(`a login answered with ${name} shows "${text}", stores nothing, and a retry works`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
+      await openTestSignIn(page);
+      await failNext(failure);
+      await signIn(page, 'agent@vantiro.test', 'Agent@123');
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+      expect(await stored(page, 'kIsLoggedIn')).toBeNull();
+      expect(await stored(page, 'kLoggedInUserData')).toBeNull();
+
+      await clearFailures();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByTestId('tab-User')).toBeVisible();
+      expect(await stored(page, 'kIsLoggedIn')).toBe('true');
     });
   }
 });

@@ -73,7 +73,7 @@ test('a new user: card, terms, the unticked-box toast, then the test sign-in', a
 test.describe('test controls', () => {
   for (const [name, failure] of [
     ['a 500 answer', { method: 'GET', path: '/static-page/detail/1', mode: 'status', status: 500 }],
-    ['a dropped connection', { method: 'GET', path: '/static-page/detail/1', mode: 'drop', times: 2 }],
+    ['a dropped connection', { method: 'GET', path: '/static-page/detail/1', mode: 'drop' }],
   ] as [string, Failure][]) {
     test(`terms failing with ${name} and none stored: no loader, the popup says so`, async ({
       page,
@@ -94,7 +94,7 @@ test.describe('test controls', () => {
 
   for (const [name, failure] of [
     ['404', { method: 'GET', path: '/global/check-build/0', mode: 'status', status: 404 }],
-    ['dropped', { method: 'GET', path: '/global/check-build/0', mode: 'drop', times: 2 }],
+    ['dropped', { method: 'GET', path: '/global/check-build/0', mode: 'drop' }],
   ] as [string, Failure][]) {
     test(`a check answered ${name} leads to single sign-on, which this build lacks`, async ({
       page,

@@ -239,7 +239,11 @@ export function startSampleBackend(opts: SampleBackendOptions = {}): Promise<Sam
     const rule = opts.testControls ? failRules.take(method, pathname, pathname + url.search) : null;
     if (rule?.mode === 'drop') {
       log(`${method} ${pathname} dropped`);
-      req.socket.destroy();
+      // The connection breaks mid-answer: a browser quietly resends a request
+      // whose kept-alive connection closed before any answer, but not one whose
+      // answer was cut short, so the failure reaches the page every time.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{"status":', () => req.socket.destroy());
       return;
     }
     if (rule?.mode === 'not-json') {
