@@ -38,7 +38,8 @@ function exportWeb(cwd: string, outputDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
+      // --clear: Metro's cache would otherwise keep settings inlined by an earlier build.
+      ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
     );
     let output = '';
