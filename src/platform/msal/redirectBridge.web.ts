@@ -1,5 +1,7 @@
 import { config } from '@/config';
 
+import { loadMsalBrowser } from './msalBrowser.web';
+
 /**
  * Whether this page load is the sign-in popup coming back to the redirect
  * address. That page must not start the app: it only hands the answer to the
@@ -23,7 +25,7 @@ export function isSignInRedirect(
 /** Hands the sign-in answer in this popup's address to the main window. */
 export async function runRedirectBridge(): Promise<void> {
   try {
-    const { broadcastResponseToMainFrame } = await import('@azure/msal-browser/redirect-bridge');
+    const { broadcastResponseToMainFrame } = await loadMsalBrowser();
     await broadcastResponseToMainFrame();
   } catch (error) {
     // The address holds the answer's code: only the kind of failure is logged.
