@@ -855,6 +855,16 @@ export function renderEntry(entry: Entry, scale: number): Buffer {
 
 export const REGISTRY_FILE = join(__dirname, '..', 'src', 'RESOURCES', 'ImageRegistry.ts');
 
+/** The browser tab's icon: the brand mark, served from the web build's root (browsers ask for it). */
+export const FAVICON_FILE = join(__dirname, '..', 'public', 'favicon.ico');
+
+/** PNG bytes are a valid favicon.ico for every current browser. */
+export function faviconBytes(): Buffer {
+  const entry = ENTRIES.find((e) => e.name === 'img_AuthenticationImages_vantiro_icon_blue');
+  if (!entry) throw new Error('the brand mark is missing from the table');
+  return Buffer.from(rasterize(entry.draw(), 48, 48).asPng());
+}
+
 /** The registry source: one static require per picture, so Metro bundles every file. */
 export function registrySource(): string {
   const lines = ENTRIES.map((entry) => `  ${entry.name}: require('./IMAGES/${entry.file}'),`);
@@ -889,6 +899,7 @@ function main() {
     }
   }
   writeFileSync(REGISTRY_FILE, registrySource());
+  writeFileSync(FAVICON_FILE, faviconBytes());
   const groups = readdirSync(IMAGES_DIR).length;
   console.log(`${ENTRIES.length} pictures in ${groups} groups, ${total} bytes`);
 }

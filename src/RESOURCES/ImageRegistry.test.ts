@@ -4,7 +4,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ENTRIES, IMAGES_DIR, renderEntry, SCALES, scaledFile } from '../../scripts/generate-images';
+import {
+  ENTRIES,
+  FAVICON_FILE,
+  faviconBytes,
+  IMAGES_DIR,
+  renderEntry,
+  SCALES,
+  scaledFile,
+} from '../../scripts/generate-images';
 
 const REGISTRY_SOURCE = readFileSync(join(__dirname, 'ImageRegistry.ts'), 'utf8');
 
@@ -115,4 +123,8 @@ describe('ImageRegistry', () => {
       }
     },
   );
+
+  it('the browser tab icon is the generated brand mark', () => {
+    expect(faviconBytes().equals(readFileSync(FAVICON_FILE))).toBe(true);
+  });
 });
