@@ -36,6 +36,7 @@ import {
   stageDetail,
   userInfo,
 } from './views';
+import { isRecord } from './http';
 
 /** none: open to anyone; apiKey: `x-api-key`; token: a bare access token in `Authorization`. */
 export type Access = 'none' | 'apiKey' | 'token' | 'tokenOrKey';
@@ -101,10 +102,6 @@ function listOf(value: unknown): unknown[] {
   } catch {
     return [];
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The team named in the body, or else the caller's own direct reports. */

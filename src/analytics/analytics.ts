@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { analytics } from '@/platform/analytics';
 import { ApiClient, RequestType } from '@/services/apiClient';
 import { USER_ANALYSIS } from '@/services/endpoints';
+import { isRecord } from '@/services/types';
 import { getData, kLoggedInUserData } from '@/storage';
 
 import { APP_SCREENS, USER_INTERACTIONS, type AppScreen } from './constants';
@@ -11,10 +12,6 @@ import { APP_SCREENS, USER_INTERACTIONS, type AppScreen } from './constants';
 export const INTERACTION_SYSTEM: 'Android' | 'iOS' = Platform.select({ android: 'Android', default: 'iOS' });
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // User properties are text; a field the record lacks is sent as null (which
 // clears the property) rather than as the text "undefined".

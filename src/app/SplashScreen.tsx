@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { AppGlobals } from '@/app/globals';
+import { accessTokenOf, AppGlobals } from '@/app/globals';
 import { navigateToRoute } from '@/app/navigatorRef';
 import { SplashView } from '@/app/SplashView';
 import { useTimers } from '@/app/useTimers';
@@ -29,14 +29,7 @@ function reportUser(userInfo: UserInfo | undefined) {
   analytics.logEvent('userInfo', userInfo);
 }
 
-function hasAccessToken(record: unknown): record is LoggedInUserData {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    typeof (record as LoggedInUserData).accessToken === 'string' &&
-    (record as LoggedInUserData).accessToken !== ''
-  );
-}
+const hasAccessToken = (record: unknown): record is LoggedInUserData => accessTokenOf(record) !== null;
 
 /** Greets for a second, then routes by the stored sign-in. */
 export default function SplashScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

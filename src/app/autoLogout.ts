@@ -12,6 +12,14 @@ import {
 
 import { shouldAutoLogout } from './leaveTime';
 
+/** Calls `fn` with the client id of the stored single-sign-on client; nothing is stored after a test sign-in. */
+export function withStoredClientId(fn: (clientId: string) => void): void {
+  getData(kAuthClient, (client) => {
+    const clientId = client && typeof client === 'object' ? client.clientId : undefined;
+    if (typeof clientId === 'string' && clientId !== '') fn(clientId);
+  });
+}
+
 /** Delay between clearing the sign-in and showing the signed-out flow. */
 export const LOGOUT_NAVIGATION_DELAY_MS = 1000;
 
@@ -25,10 +33,7 @@ export function pleaseLogoutTheUser(): void {
   setData(kLoggedInUserData, null);
   AppGlobals.userLoggedInData = null;
   setData(kIsLoggedIn, false);
-  getData(kAuthClient, (client) => {
-    const clientId = client && typeof client === 'object' ? client.clientId : undefined;
-    if (typeof clientId === 'string' && clientId !== '') frameHooks.clearTokenCache?.(clientId);
-  });
+  withStoredClientId((clientId) => frameHooks.clearTokenCache?.(clientId));
   setTimeout(() => navigateToRoute('BeforeLoggedIn'), LOGOUT_NAVIGATION_DELAY_MS);
 }
 

@@ -27,8 +27,13 @@ export function initAppGlobals(): void {
   AppGlobals.userFullDashBoardData = {};
 }
 
+/** The access token of a signed-in record, or null when it holds none that can sign requests. */
+export function accessTokenOf(record: unknown): string | null {
+  const token = (record as LoggedInUserData | null | undefined)?.accessToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 /** The held access token, or null when nobody with a token is signed in. */
 export function heldAccessToken(): string | null {
-  const token = AppGlobals.userLoggedInData?.accessToken;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return accessTokenOf(AppGlobals.userLoggedInData);
 }

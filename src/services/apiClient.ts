@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { UserAPIS } from './endpoints';
 import { appendBase64File, appendFileURI, uploadBase64File } from './multipart';
 import { fieldText } from './multipartParts';
-import type { ApiResponse, RequestParams, UploadResponse } from './types';
+import { isRecord, type ApiResponse, type RequestParams, type UploadResponse } from './types';
 
 /** The method argument of `ApiClient.REQUEST`. */
 export const RequestType = { GET: 'GET', POST: 'POST' } as const;
@@ -50,9 +50,8 @@ function multipartHeaders(): Record<string, string> {
   return { Authorization: token, Accept: ACCEPT_JSON };
 }
 
-function isEnvelope(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Every answer is a JSON object; anything else (a page, a list, a number) is no envelope.
+const isEnvelope = (value: unknown): value is ApiResponse => isRecord(value);
 
 /**
  * Sends one request and reads the answer, whatever its HTTP status. Null when

@@ -107,3 +107,8 @@ export type WeeklyAgendaTrigger = OpenRecord;
 export type TriggerAgent = OpenRecord;
 /** The data of `/static-page/detail/1`: `page` is the terms page record. */
 export type TermsPageData = OpenRecord & { page?: OpenRecord };
+
+/** A JSON object (not null, not a list): the only shape a record from the backend or the store can take. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

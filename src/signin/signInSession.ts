@@ -1,6 +1,6 @@
 import { sameCode, USER_ROLE_TYPE } from '@/analytics/constants';
 import { AppGlobals } from '@/app/globals';
-import type { LoggedInUserData, UserInfo } from '@/services/types';
+import { isRecord, type LoggedInUserData, type UserInfo } from '@/services/types';
 import { FALLBACK_FAILURE_MESSAGE } from '@/services/wrappers';
 import { kIsLoggedIn, kLoggedInUserData, kUserIsAgent, kUserIsTrainer, setData } from '@/storage';
 
@@ -8,9 +8,6 @@ export type SignInRole = 'agent' | 'manager' | 'trainer';
 
 /** The tab bar each admitted role lands on. */
 export type SignedInRoute = 'AfterLoggedIn' | 'AfterLoggedInManager';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The order matters: an employee whose role text and role type disagree gets
 // the first that matches ("MANAGER" with type 5 is an agent).

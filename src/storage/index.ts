@@ -1,4 +1,5 @@
 import { store } from '@/platform/store';
+import { isRecord } from '@/services/types';
 
 import { kLoggedInUserData, type StorageKey } from './keys';
 
@@ -31,10 +32,6 @@ function parse(text: string | null): unknown {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

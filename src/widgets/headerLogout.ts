@@ -1,16 +1,13 @@
 import { ANALYTICS_FOR_SCREEN, APP_SCREENS, SET_USER_INTERACTION, USER_INTERACTIONS } from '@/analytics';
-import { LOGOUT_NAVIGATION_DELAY_MS } from '@/app/autoLogout';
+import { LOGOUT_NAVIGATION_DELAY_MS, withStoredClientId } from '@/app/autoLogout';
 import { AppGlobals } from '@/app/globals';
 import { navigateToRoute } from '@/app/navigatorRef';
 import { msSignIn } from '@/platform/msal';
-import { getData, kAuthClient, kIsLoggedIn, kLoggedInUserData, setData } from '@/storage';
+import { kIsLoggedIn, kLoggedInUserData, setData } from '@/storage';
 
 /** Asks the sign-in library to forget the stored sign-in client's tokens (none after a test sign-in). */
 export function clearStoredClientTokenCache(): void {
-  getData(kAuthClient, (client) => {
-    const clientId = client && typeof client === 'object' ? client.clientId : undefined;
-    if (typeof clientId === 'string' && clientId !== '') void msSignIn.clearTokenCache(clientId);
-  });
+  withStoredClientId((clientId) => void msSignIn.clearTokenCache(clientId));
 }
 
 /**

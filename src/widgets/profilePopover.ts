@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { LoggedInUserData, UserInfo } from '@/services/types';
+import { isRecord, type LoggedInUserData, type UserInfo } from '@/services/types';
 
 dayjs.extend(customParseFormat);
 
@@ -10,10 +10,6 @@ export const NOT_AVAILABLE = 'NA';
 
 // A leap year, so a birthday of 02/29 is a real day whatever the current year.
 const BIRTHDAY_YEAR = '2000';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The `userInfo` of a signed-in record; an empty record when there is none. */
 export function userInfoOf(record: LoggedInUserData | null | undefined): UserInfo {

@@ -1,11 +1,8 @@
+import { isRecord } from '@/services/types';
 import { userUpdateProfileView } from '@/services/wrappers';
 import { getData, kEventStatData, setData } from '@/storage';
 
 type Stats = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Stats {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The backend writes the flag as 0/1 or as a boolean. */
 export function isProfileViewSet(value: unknown): boolean {
