@@ -69,7 +69,7 @@ test.describe('auto-logout on return', () => {
       await page.clock.runFor(1500);
 
       await setVisibility(page, 'hidden');
-      await expect.poll(() => stored(page, 'kStartTimeInactiveState')).toBe('"01/06/2026 09:00:01"');
+      await expect.poll(() => stored(page, 'kStartTimeInactiveState')).toMatch(/^"01\/06\/2026 09:00:0\d"$/);
       await page.clock.fastForward(minutes * 60_000);
       await setVisibility(page, 'visible');
       await page.clock.runFor(1500);

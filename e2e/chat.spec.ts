@@ -3,7 +3,7 @@
  * kept while the user visits other tabs.
  */
 import { SAMPLE_API_KEY } from '../src/config';
-import { backendPath, expect, seedLocalStorage, test } from './fixtures';
+import { backendPath, expect, resetBackend, seedLocalStorage, test, chooseEvents } from './fixtures';
 
 // The record the app keeps after a sign-in, as the backend hands it out.
 async function signedInAgent() {
@@ -27,8 +27,13 @@ async function signedInAgent() {
 test('the chat tab shows the assistant for the agent’s country and keeps the conversation', async ({
   page,
 }) => {
+  await resetBackend();
+  await chooseEvents('nothing-due');
   await seedLocalStorage(page, await signedInAgent());
   await page.goto('/');
+  // The home screen opens first; its loader takes every touch until it has loaded.
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
   await page.getByTestId('tab-User').click();
 
   const frame = page.locator('iframe[title="Chat assistant"]');

@@ -5,6 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { EventScenario, MissionScenario } from '../sample-backend/seed';
 import { SAMPLE_API_KEY } from '../src/config';
 
 function required(name: string): string {
@@ -41,6 +42,22 @@ export async function resetBackend(): Promise<void> {
 /** Loads one of the backend's named seed scenarios. */
 export async function useScenario(name: string): Promise<void> {
   await control('/__test/scenario', { name });
+}
+
+export type { EventScenario, MissionScenario };
+
+/**
+ * Chooses what the event statistics say is due, for one person or (without
+ * `empNumber`) for everyone. Outside `popups-due` the month-end summary counts
+ * as closed for whatever day the page's clock says it is.
+ */
+export async function chooseEvents(scenario: EventScenario, empNumber?: string): Promise<void> {
+  await control('/__test/events', { scenario, emp_number: empNumber });
+}
+
+/** Chooses the missions handed to one person or (without `empNumber`) to everyone. */
+export async function chooseMissions(scenario: MissionScenario, empNumber?: string): Promise<void> {
+  await control('/__test/missions', { scenario, emp_number: empNumber });
 }
 
 export type Failure = {
@@ -141,7 +158,8 @@ export type ConsoleErrors = { allow(pattern: RegExp): void };
 export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
   consoleErrors: [
     async ({ page }, use) => {
-      const allowed: RegExp[] = [];
+      // "No mood yet today" is a 409 by design, and the browser logs every such answer.
+      const allowed: RegExp[] = [/status of 409 \(Conflict\) \(\S+\/user\/mood\)$/];
       const seen: string[] = [];
       page.on('console', (message) => {
         // The browser asks for /favicon.ico on its own; the build has none, and that is not the app's error.

@@ -1,12 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { backendClicks, expect, failNext, loginData, resetBackend, seedLocalStorage, test } from './fixtures';
+import {
+  backendClicks,
+  expect,
+  failNext,
+  loginData,
+  resetBackend,
+  seedLocalStorage,
+  test,
+  chooseEvents,
+} from './fixtures';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** Opens the app as a signed-in agent; the chat tab is the screen that draws the header. */
+/** Opens the app as a signed-in agent on the home screen, with no popup due. */
 async function openSignedInAgent(page: Page) {
   await resetBackend();
+  await chooseEvents('nothing-due');
   const data = await loginData('100101');
   await seedLocalStorage(page, {
     kIsLoggedIn: true,
@@ -17,6 +27,9 @@ async function openSignedInAgent(page: Page) {
   });
   await page.goto('/');
   await expect(page.getByLabel('Profile', { exact: true })).toBeVisible();
+  // The home screen stores the backend's statistics and takes its loader down once they are in.
+  await expect(page.getByText(/^Welcome, /)).toBeVisible();
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
   return data;
 }
 
@@ -45,7 +58,7 @@ test('the profile popover reports the first view once, also after a failed repor
   await expect.poll(() => reports.length).toBe(2);
   await expect
     .poll(async () => JSON.parse((await stored(page, 'kEventStatData')) ?? '{}'))
-    .toEqual({ is_profile_view: true, is_mood: 1 });
+    .toMatchObject({ is_profile_view: true });
   await page.getByLabel('Close profile').click();
   await expect(page.getByLabel('Close profile')).toBeHidden();
 

@@ -6,7 +6,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { BACKPACK, BADGES, HELPFUL_RESOURCES } from './seed';
+import { medalPNG } from './png';
+import { BACKPACK, BADGES, HELPFUL_RESOURCES, badgeImage } from './seed';
 import type { SampleStore } from './store';
 import { BODY_TYPES, FACE_SHAPES } from './views';
 
@@ -66,12 +67,25 @@ function tile(label: string, color: string, width = 320, height = 180): string {
   );
 }
 
-const WEATHER: Record<string, string> = {
+const SURVEY_ART: Record<string, string> = {
   sunny: '<circle cx="60" cy="60" r="28" fill="#FAA637"/>',
   cloudy: '<ellipse cx="60" cy="66" rx="40" ry="22" fill="#89BBE5"/>',
   rainy:
     '<ellipse cx="60" cy="50" rx="40" ry="22" fill="#464749"/><path d="M40 80v16M60 80v16M80 80v16" stroke="#3A82A7" stroke-width="6"/>',
 };
+
+/** The picture inside a survey question's text. */
+const FIRST_WEEK = svg(
+  320,
+  180,
+  '<rect width="320" height="180" rx="12" fill="#D4E9FA"/>' +
+    [60, 130, 200, 270]
+      .map(
+        (x, i) =>
+          `<circle cx="${x}" cy="80" r="22" fill="${PALETTE[i]}"/><rect x="${x - 26}" y="106" width="52" height="44" rx="14" fill="${PALETTE[i]}"/>`,
+      )
+      .join(''),
+);
 
 // ---- Avatar item art: simple shapes in the frames the preview draws them in ----
 
@@ -311,9 +325,13 @@ export function mediaFor(store: SampleStore, pathname: string): MediaFile | null
     }
     return null;
   }
-  if ((m = /^\/media\/badges\/(\d+)\.svg$/.exec(pathname))) {
-    const b = BADGES.find((x) => String(x.id) === m?.[1]);
-    return b ? { contentType: SVG, body: medal(b.name[0], b.color) } : null;
+  if (pathname.startsWith('/media/badges/')) {
+    // Each badge is served in the one format its record names.
+    const b = BADGES.find((x) => badgeImage(x) === pathname);
+    if (!b) return null;
+    return b.format === 'png'
+      ? { contentType: CONTENT_TYPES['.png'], body: medalPNG(b.color) }
+      : { contentType: SVG, body: medal(b.name[0], b.color) };
   }
   if ((m = /^\/media\/thumbs\/(\d+)\.svg$/.exec(pathname))) {
     const r = BACKPACK.find((x) => String(x.id) === m?.[1]);
@@ -323,8 +341,9 @@ export function mediaFor(store: SampleStore, pathname: string): MediaFile | null
     const r = HELPFUL_RESOURCES.find((x) => String(x.id) === m?.[1]);
     return r ? { contentType: SVG, body: initialsPicture(r.title, r.id + 2) } : null;
   }
+  if (pathname === '/media/survey/first-week.svg') return { contentType: SVG, body: FIRST_WEEK };
   if ((m = /^\/media\/survey\/(\w+)\.svg$/.exec(pathname))) {
-    const art = WEATHER[m[1]];
+    const art = SURVEY_ART[m[1]];
     return art ? { contentType: SVG, body: svg(120, 120, art) } : null;
   }
   if ((m = /^\/media\/avatar\/(\d+)\/(.+\.svg)$/.exec(pathname))) {

@@ -8,6 +8,7 @@ import {
   BACKPACK,
   BADGES,
   BADGES_PER_WEEK,
+  EXTRA_SURVEY_TRIGGERS,
   HELPFUL_RESOURCES,
   LEVEL_UP_POINTS,
   STAGES,
@@ -16,9 +17,10 @@ import {
   TRIGGERS,
   WEEKLY_MISSIONS,
   WELCOME_GREETING,
+  badgeImage,
   expiryDate,
 } from './seed';
-import type { SampleStore, Sessions, UserState } from './store';
+import { moodOn, type SampleStore, type Sessions, type UserState } from './store';
 import {
   AVATAR_LIST_KEYS,
   activityOf,
@@ -121,10 +123,46 @@ function notify(store: SampleStore, to: UserState, type: number, title: string, 
   });
 }
 
+/** A record without credits keeps none: free items cost it nothing. */
+function spend(u: UserState, credit: number): void {
+  if (u.person.current_credit !== undefined) u.person.current_credit -= credit;
+}
+
 function triggerTitle(t: (typeof TRIGGERS)[number]): string {
   return t.trigger_type === 1
     ? (WEEKLY_MISSIONS.find((m) => m.id === t.trigger_id)?.title ?? '')
     : (SURVEYS.find((s) => s.id === t.trigger_id)?.title ?? '');
+}
+
+const sameId = (a: unknown, b: number) => (typeof a === 'number' || typeof a === 'string') && Number(a) === b;
+
+/**
+ * The answers of a submission, or why it is refused: each one names a question
+ * of a known survey, the sender, and a list of option entries that fit it.
+ */
+function checkSubmission(payload: unknown, self: UserState): Record<string, unknown>[] | string {
+  if (!Array.isArray(payload)) return 'payload must be a list of answers';
+  for (const [i, a] of payload.entries()) {
+    const where = `payload[${i}]`;
+    if (!isRecord(a)) return `${where} must be a record`;
+    const survey = SURVEYS.find((s) => sameId(a.survey_id, s.id));
+    if (!survey) return `${where}: unknown survey_id`;
+    const question = survey.questions.find((q) => sameId(a.question_id, q.id));
+    if (!question) return `${where}: question_id is not a question of survey ${survey.id}`;
+    if (!sameId(a.user_id, self.person.emp_id))
+      return `${where}: user_id must be the signed-in user's emp_id`;
+    const entries = a.survey_answer_options;
+    if (!Array.isArray(entries)) return `${where}: survey_answer_options must be a list`;
+    for (const entry of entries) {
+      if (!isRecord(entry)) return `${where}: every answer option must be a record`;
+      const text = entry.option_text;
+      const known = question.question_options.some((o) => sameId(entry.option_id, o.id));
+      if ('option_id' in entry ? !known : typeof text !== 'string' && typeof text !== 'number') {
+        return `${where}: each answer option needs an option_id of the question or an option_text`;
+      }
+    }
+  }
+  return payload as Record<string, unknown>[];
 }
 
 // ---- Sign-in and static pages ----
@@ -223,7 +261,7 @@ const user: Endpoint[] = [
     access: 'token',
     success: 200,
     handle: (ctx) => {
-      const record = me(ctx).moods.get(dayOf(ctx, ctx.body.date));
+      const record = moodOn(me(ctx), dayOf(ctx, ctx.body.date));
       return record ? { data: record } : fail(409, 'No mood found');
     },
   },
@@ -241,15 +279,15 @@ const user: Endpoint[] = [
       const confident = typeof is_confident === 'boolean' ? is_confident : null;
       if (mood === null && confident === null) return fail(400, 'Nothing to record');
       const date = dayOf(ctx, ctx.body.date);
-      const moods = me(ctx).moods;
-      const before = moods.get(date);
+      const self = me(ctx);
+      const before = moodOn(self, date);
       // Mood and confidence may come on different days' popups; keep what is already known.
       const record = {
         mood_type: mood ?? before?.mood_type ?? null,
         is_confident: confident ?? before?.is_confident ?? null,
         date,
       };
-      moods.set(date, record);
+      self.moods.set(date, record);
       return { message: 'Mood recorded', data: record };
     },
   },
@@ -258,7 +296,7 @@ const user: Endpoint[] = [
     path: '/user/event-stats',
     access: 'token',
     success: 200,
-    handle: (ctx) => ({ data: eventStats(ctx.store, me(ctx), dayOf(ctx, ctx.body.date)) }),
+    handle: (ctx) => ({ data: eventStats(ctx.store, me(ctx), ctx.body.date) }),
   },
   {
     method: 'GET',
@@ -419,7 +457,7 @@ const user: Endpoint[] = [
     handle: (ctx) => {
       const month = String(ctx.body.month_name ?? '');
       if (!/^(?:[1-9]|1[0-2])$/.test(month)) return fail(400, 'month_name must be 1 to 12');
-      me(ctx).events.month_name = month;
+      me(ctx).events.summary_due = false;
       ctx.store.monthlyAcks.push({ emp_number: me(ctx).person.emp_number, body: ctx.body });
       return { data: { month_name: month } };
     },
@@ -496,7 +534,7 @@ const user: Endpoint[] = [
         ? ids.flatMap((id) => ctx.store.userById(id) ?? [])
         : ctx.store.reportsOf(me(ctx).person.emp_number);
       const today = ymd(ctx.store.now());
-      const moods = team.flatMap((u) => u.moods.get(today) ?? []);
+      const moods = team.flatMap((u) => moodOn(u, today) ?? []);
       // Positions the manager's home screen reads: Awesome, Good, Down, Okay, Awful.
       const order = [1, 2, 4, 3, 5];
       return {
@@ -672,9 +710,9 @@ const surveys: Endpoint[] = [
     access: 'token',
     success: 200,
     handle: (ctx) => {
-      const answers = listOf(ctx.body.payload).filter(isRecord);
-      if (answers.length === 0) return fail(400, 'Nothing to submit');
       const self = me(ctx);
+      const answers = checkSubmission(ctx.body.payload, self);
+      if (typeof answers === 'string') return fail(400, answers);
       for (const a of answers) self.completedSurveys.add(Number(a.survey_id));
       ctx.store.surveyAnswers.push({ emp_number: self.person.emp_number, answers });
       return { message: 'Thank you for your answers', data: { answers: answers.length } };
@@ -686,18 +724,23 @@ const surveys: Endpoint[] = [
     access: 'token',
     success: 200,
     handle: (ctx) => {
-      const self = me(ctx);
+      const who = ctx.body.emp_number === undefined ? me(ctx) : ctx.store.user(ctx.body.emp_number);
+      if (!who) return fail(404, 'User not found');
+      const lead = String(ctx.body.manager_emp_number ?? who.person.manager_emp_number);
       const now = ctx.store.now();
-      const mine = TRIGGERS.filter((t) => t.lead === self.person.manager_emp_number);
-      const survey_triggers = mine
-        .filter((t) => t.trigger_type === 2 && !self.completedSurveys.has(t.trigger_id))
+      const handedOut = who.missions === 'no-missions' ? [] : TRIGGERS.filter((t) => t.lead === lead);
+      const surveys = who.missions === 'all-surveys' ? [...handedOut, ...EXTRA_SURVEY_TRIGGERS] : handedOut;
+      const survey_triggers = surveys
+        .filter((t) => t.trigger_type === 2 && !who.completedSurveys.has(t.trigger_id))
         .map((t) => ({
           id: t.id,
           survey_id: t.trigger_id,
           survey: { id: t.trigger_id, title: triggerTitle(t) },
           expiry_date: expiryDate(now, t.expiresInDays),
         }));
-      const weekly_mission_triggers = mine
+      // Some backend versions leave the weekly list out altogether.
+      if (who.missions === 'no-weekly-list') return { data: { survey_triggers } };
+      const weekly_mission_triggers = handedOut
         .filter((t) => t.trigger_type === 1)
         .map((t) => {
           const m = WEEKLY_MISSIONS.find((x) => x.id === t.trigger_id);
@@ -808,7 +851,7 @@ const badges: Endpoint[] = [
             id: b.id,
             name: b.name,
             description: b.description,
-            image: `/media/badges/${b.id}.svg`,
+            image: badgeImage(b),
             is_per_stage: b.is_per_stage,
             category_type: b.category,
           })),
@@ -907,8 +950,8 @@ const avatar: Endpoint[] = [
       const item = ctx.store.itemById(ctx.body.reference_id);
       if (!item) return fail(404, 'Item not found');
       if (self.ownedItems.has(item.id)) return fail(409, 'You already own this item');
-      if (item.credit > self.person.current_credit) return fail(400, 'Not enough credits');
-      self.person.current_credit -= item.credit;
+      if (item.credit > (self.person.current_credit ?? 0)) return fail(400, 'Not enough credits');
+      spend(self, item.credit);
       self.ownedItems.add(item.id);
       ctx.store.purchases.push({ emp_number: self.person.emp_number, body: ctx.body });
       return {
@@ -935,8 +978,8 @@ const avatar: Endpoint[] = [
           data: { current_credit: self.person.current_credit },
         };
       }
-      if (item.credit > self.person.current_credit) return fail(400, 'Not enough credits');
-      self.person.current_credit -= item.credit;
+      if (item.credit > (self.person.current_credit ?? 0)) return fail(400, 'Not enough credits');
+      spend(self, item.credit);
       to.ownedItems.add(item.id);
       ctx.store.gifts.push({ from: self.person.emp_number, to: to.person.emp_number, body: ctx.body });
       notify(

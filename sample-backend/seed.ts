@@ -4,7 +4,7 @@
  * they go over the wire, so the same seed serves localhost and 127.0.0.1.
  */
 import { SAMPLE_TEST_ACCOUNTS } from '../src/config';
-import { addDays, lastMonthNumber, ymd } from './dates';
+import { addDays, ymd } from './dates';
 
 export type Role = 'ADMIN' | 'MANAGER' | 'TRAINER' | 'AGENT';
 
@@ -33,8 +33,14 @@ export type SeedPerson = {
   manager_emp_number: string;
   stage_id: number;
   is_first_time: boolean;
-  current_credit: number;
+  /** Left out for a record that has never had credits: the profile then sends no such field. */
+  current_credit?: number;
   level: number;
+  /**
+   * Place on the company-wide board the profile shows; 0 is not ranked. Left
+   * out, the place on the person's own location and project board is used.
+   */
+  rank?: number;
   total_point: number;
   /** Points of the running month; the leaderboards rank on these. */
   month_point: number;
@@ -131,10 +137,12 @@ export const PEOPLE: SeedPerson[] = [
     tenure_date: '01/08/2024',
     start_date: '01/08/2024',
     manager_emp_number: '100001',
-    stage_id: 3,
+    stage_id: 2,
     current_credit: 350,
     level: 3,
-    total_point: 260,
+    // Points toward the next level: 60 of the 100 a level takes.
+    total_point: 60,
+    rank: 12,
     month_point: 410,
     last_month_point: 380,
   }),
@@ -152,9 +160,10 @@ export const PEOPLE: SeedPerson[] = [
     start_date: '05/20/2024',
     manager_emp_number: '100001',
     stage_id: 2,
-    current_credit: 120,
-    level: 2,
-    total_point: 140,
+    // A record fresh from the directory: no credits yet, level 0 and not ranked.
+    level: 0,
+    total_point: 0,
+    rank: 0,
     month_point: 275,
     last_month_point: 300,
   }),
@@ -281,7 +290,8 @@ export const STAGES = [
   },
   {
     id: 2,
-    title: 'Classroom',
+    // Left blank at the backend on purpose: screens fall back to their own name for the stage.
+    title: '',
     title_description: 'Learn the product and the process',
     text: 'Four weeks of guided learning on the products you support, the call flow and the systems you will use every day.',
   },
@@ -313,7 +323,13 @@ export type SeedBadge = {
   category: number;
   is_per_stage: number;
   color: string;
+  /** How its picture is served: vector art, or a bitmap as older badges were uploaded. */
+  format: 'svg' | 'png';
 };
+
+export function badgeImage(b: SeedBadge): string {
+  return `/media/badges/${b.id}.${b.format}`;
+}
 
 export const BADGES: SeedBadge[] = [
   {
@@ -323,6 +339,7 @@ export const BADGES: SeedBadge[] = [
     category: 2,
     is_per_stage: 0,
     color: '#3A82A7',
+    format: 'svg',
   },
   {
     id: 2,
@@ -331,6 +348,7 @@ export const BADGES: SeedBadge[] = [
     category: 2,
     is_per_stage: 0,
     color: '#FAA637',
+    format: 'png',
   },
   {
     id: 3,
@@ -339,6 +357,7 @@ export const BADGES: SeedBadge[] = [
     category: 2,
     is_per_stage: 1,
     color: '#89BBE5',
+    format: 'svg',
   },
   {
     id: 4,
@@ -347,6 +366,7 @@ export const BADGES: SeedBadge[] = [
     category: 1,
     is_per_stage: 0,
     color: '#003A63',
+    format: 'svg',
   },
   {
     id: 5,
@@ -355,6 +375,7 @@ export const BADGES: SeedBadge[] = [
     category: 1,
     is_per_stage: 1,
     color: '#F58025',
+    format: 'png',
   },
   {
     id: 6,
@@ -363,13 +384,19 @@ export const BADGES: SeedBadge[] = [
     category: 3,
     is_per_stage: 0,
     color: '#464749',
+    format: 'svg',
   },
 ];
 
 /** Awards the seed starts with: [badge id, giver emp_id, receiver emp_id, days ago]. */
+// Jordan (emp_id 11) holds Customer Hero three times, Team Player twice and
+// Quick Learner once, and neither Good Vibes nor Above & Beyond.
 export const AWARDS: [number, number, number, number][] = [
   [4, 2, 11, 6],
+  [4, 2, 11, 30],
+  [4, 2, 11, 45],
   [1, 12, 11, 3],
+  [1, 14, 11, 12],
   [2, 13, 11, 20],
   [5, 2, 13, 9],
   [1, 11, 14, 2],
@@ -381,7 +408,8 @@ type Option = { id: number; option: string; label?: string };
 type Question = {
   id: number;
   question: string;
-  type: number;
+  /** A number, though some records carry it as its decimal text. */
+  type: number | string;
   is_required: number;
   question_options: Option[];
 };
@@ -405,7 +433,9 @@ export const SURVEYS: { id: number; title: string; questions: Question[] }[] = [
         id: 102,
         type: 2,
         is_required: 0,
-        question: '<p>Tell us about your <b>first week</b>. What went well?</p>',
+        question:
+          '<p>Tell us about your <b>first week</b>. What went well?</p>' +
+          '<p><img src="/media/survey/first-week.svg" alt="The team on the floor" width="320" height="180"></p>',
         question_options: [],
       },
       {
@@ -436,7 +466,7 @@ export const SURVEYS: { id: number; title: string; questions: Question[] }[] = [
         question: '<p>How confident do you feel taking calls on your own?</p>',
         question_options: [
           { id: 1061, option: '1', label: 'Not yet' },
-          { id: 1062, option: '10', label: 'Totally' },
+          { id: 1062, option: '5', label: 'Totally' },
         ],
       },
       {
@@ -444,7 +474,7 @@ export const SURVEYS: { id: number; title: string; questions: Question[] }[] = [
         type: 7,
         is_required: 0,
         question: '<p>Rank what helps you learn most.</p>',
-        question_options: choices(1071, ['Shadowing', 'Videos', 'Quizzes', 'Coaching']),
+        question_options: choices(1071, ['Shadowing', 'Videos', 'Coaching']),
       },
       {
         id: 108,
@@ -479,6 +509,40 @@ export const SURVEYS: { id: number; title: string; questions: Question[] }[] = [
       },
     ],
   },
+  {
+    id: 3,
+    title: 'One Quick Question',
+    questions: [
+      {
+        id: 301,
+        type: 3,
+        is_required: 1,
+        question: '<p>How was your week on the floor?</p>',
+        question_options: choices(3011, ['Great', 'Okay', 'Tough']),
+      },
+    ],
+  },
+  {
+    id: 4,
+    title: 'Tools Check',
+    questions: [
+      // A kind this app does not know yet, as a newer backend may send.
+      {
+        id: 401,
+        type: 99,
+        is_required: 1,
+        question: '<p>Record a short voice note about your headset.</p>',
+        question_options: [],
+      },
+      {
+        id: 402,
+        type: '3',
+        is_required: 0,
+        question: '<p>Does your headset work well?</p>',
+        question_options: choices(4021, ['Yes', 'Sometimes', 'No']),
+      },
+    ],
+  },
 ];
 
 export const WEEKLY_MISSIONS = [
@@ -501,6 +565,12 @@ export const TRIGGERS = [
   { id: 3, trigger_type: 1, trigger_id: 2, lead: '100002', expiresInDays: 5 },
   { id: 4, trigger_type: 2, trigger_id: 2, lead: '100002', expiresInDays: 3 },
   { id: 5, trigger_type: 2, trigger_id: 2, lead: '100001', expiresInDays: 6 },
+];
+
+/** Surveys handed out only to agents whose missions are set to `all-surveys`. */
+export const EXTRA_SURVEY_TRIGGERS = [
+  { id: 6, trigger_type: 2, trigger_id: 3, lead: '', expiresInDays: 1 },
+  { id: 7, trigger_type: 2, trigger_id: 4, lead: '', expiresInDays: 3 },
 ];
 
 export type SeedResource = {
@@ -780,6 +850,72 @@ export const STARTER_AVATAR: [number, number, number | null][] = [
 
 // ---- Scenarios ----
 
+/** What the event statistics say is due, chosen per person through the test controls. */
+export const EVENT_SCENARIOS = [
+  'mood-and-confidence',
+  'mood-only',
+  'confidence-only',
+  'nothing-due',
+  'popups-due',
+  'first-login',
+] as const;
+export type EventScenario = (typeof EVENT_SCENARIOS)[number];
+
+export function isEventScenario(name: unknown): name is EventScenario {
+  return typeof name === 'string' && (EVENT_SCENARIOS as readonly string[]).includes(name);
+}
+
+/** Which missions a person is handed, chosen per person through the test controls. */
+export const MISSION_SCENARIOS = ['default', 'no-missions', 'no-weekly-list', 'all-surveys'] as const;
+export type MissionScenario = (typeof MISSION_SCENARIOS)[number];
+
+export function isMissionScenario(name: unknown): name is MissionScenario {
+  return typeof name === 'string' && (MISSION_SCENARIOS as readonly string[]).includes(name);
+}
+
+export type PersonEvents = {
+  is_birthday: boolean;
+  is_anniversary: boolean;
+  anniversary_type: number;
+  /** Whether today's mood and today's confidence are asked at all; a recorded mood still answers the read. */
+  is_mood: boolean;
+  is_confident: boolean;
+  is_level_up: boolean;
+  show_stage_popup: Record<string, unknown>;
+  /**
+   * Last month's summary still waits: `month_name` goes out as null. Otherwise
+   * it is the month before the asked day, so the summary counts as closed
+   * whatever day the client's clock says it is.
+   */
+  summary_due: boolean;
+};
+
+/** The event flags of a scenario for one person. */
+export function eventsFor(scenario: EventScenario, p: SeedPerson): PersonEvents {
+  const events: PersonEvents = {
+    is_birthday: false,
+    is_anniversary: false,
+    anniversary_type: 0,
+    is_mood: scenario !== 'confidence-only' && scenario !== 'nothing-due',
+    is_confident: scenario !== 'mood-only' && scenario !== 'nothing-due',
+    is_level_up: false,
+    show_stage_popup: {},
+    summary_due: false,
+  };
+  if (scenario !== 'popups-due') return events;
+  const finished = STAGES[Math.max(0, p.stage_id - 2)];
+  return {
+    ...events,
+    is_birthday: true,
+    is_anniversary: true,
+    // Two months on the job.
+    anniversary_type: 56,
+    is_level_up: true,
+    show_stage_popup: { stage_id: finished.id, title: finished.title },
+    summary_due: true,
+  };
+}
+
 export const SCENARIOS = ['default', 'mood-recorded', 'first-login', 'celebrations'] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 
@@ -787,65 +923,53 @@ export function isScenarioName(name: unknown): name is ScenarioName {
   return typeof name === 'string' && (SCENARIOS as readonly string[]).includes(name);
 }
 
-export type PersonEvents = {
-  is_birthday: boolean;
-  is_anniversary: boolean;
-  anniversary_type: number;
-  is_level_up: boolean;
-  show_stage_popup: Record<string, unknown>;
-  /** Last month-end summary the person acknowledged, "1" to "12". */
-  month_name: string;
-};
+export type StandingMood = { mood_type: number; is_confident: boolean };
 
 export type ScenarioSeed = {
   people: SeedPerson[];
-  events: Record<string, PersonEvents>;
+  eventScenarios: Record<string, EventScenario>;
+  /** emp_number → flags that differ from its scenario's. */
+  eventOverrides: Record<string, Partial<PersonEvents>>;
   /** emp_number → today's mood, recorded before the scenario starts. */
-  moodsToday: Record<string, { mood_type: number; is_confident: boolean }>;
+  moodsToday: Record<string, StandingMood>;
+  /** emp_number → a mood that counts as told on whatever day is asked. */
+  moodsEveryDay: Record<string, StandingMood>;
 };
 
 /**
- * default: nothing is due but the mood check-in; the manager's team has a few
- * moods so its analytics are not all zero.
- * mood-recorded: everyone has told today's mood.
+ * default: mood and confidence are asked, nothing else is due; the manager's
+ * team has a few moods so its analytics are not all zero.
+ * mood-recorded: everyone has told the mood of whatever day is asked.
  * first-login: everyone signs in for the first time (welcome popup).
- * celebrations: the first agent and the manager have every popup due.
+ * celebrations: the first agent has every popup due; the manager the
+ * birthday, anniversary and month-end summary.
  */
-export function scenarioSeed(name: ScenarioName, now: Date): ScenarioSeed {
+export function scenarioSeed(name: ScenarioName): ScenarioSeed {
   const people = PEOPLE.map((p) => ({ ...p, is_first_time: name === 'first-login' }));
-  const quiet = (): PersonEvents => ({
-    is_birthday: false,
-    is_anniversary: false,
-    anniversary_type: 0,
-    is_level_up: false,
-    show_stage_popup: {},
-    month_name: lastMonthNumber(now),
-  });
-  const events: Record<string, PersonEvents> = Object.fromEntries(people.map((p) => [p.emp_number, quiet()]));
-  let moodsToday: ScenarioSeed['moodsToday'] = {
-    '100103': { mood_type: 1, is_confident: true },
-    '100104': { mood_type: 2, is_confident: true },
-    '100105': { mood_type: 4, is_confident: false },
+  const everyone = (scenario: EventScenario) =>
+    Object.fromEntries(people.map((p) => [p.emp_number, scenario]));
+  const seed: ScenarioSeed = {
+    people,
+    eventScenarios: everyone(name === 'first-login' ? 'first-login' : 'mood-and-confidence'),
+    eventOverrides: {},
+    moodsToday: {
+      '100103': { mood_type: 1, is_confident: true },
+      '100104': { mood_type: 2, is_confident: true },
+      '100105': { mood_type: 4, is_confident: false },
+    },
+    moodsEveryDay: {},
   };
   if (name === 'mood-recorded') {
-    moodsToday = Object.fromEntries(
+    seed.moodsEveryDay = Object.fromEntries(
       people.map((p, i) => [p.emp_number, { mood_type: (i % 5) + 1, is_confident: i % 3 !== 2 }]),
     );
   }
   if (name === 'celebrations') {
-    const twoMonthsAgo = String(((now.getUTCMonth() + 10) % 12) + 1);
-    for (const emp of ['100101', '100001']) {
-      events[emp] = {
-        is_birthday: true,
-        is_anniversary: true,
-        anniversary_type: emp === '100101' ? 56 : 52,
-        is_level_up: emp === '100101',
-        show_stage_popup: emp === '100101' ? { stage_id: 2, title: STAGES[1].title } : {},
-        month_name: twoMonthsAgo,
-      };
-    }
+    seed.eventScenarios['100101'] = 'popups-due';
+    seed.eventScenarios['100001'] = 'popups-due';
+    seed.eventOverrides['100001'] = { anniversary_type: 52, is_level_up: false, show_stage_popup: {} };
   }
-  return { people, events, moodsToday };
+  return seed;
 }
 
 /** Next pay day: the 1st or the 15th, whichever comes first. */

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { inflateSync } from 'node:zlib';
+
 import { SAMPLE_API_KEY, SAMPLE_TEST_ACCOUNTS } from '../src/config';
 import { httpRequest } from './client';
 import { ENDPOINTS } from './routes';
@@ -443,5 +445,399 @@ describe('test controls', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('agent home data', () => {
+  const profileOf = async (user_id: number, caller = '100101') =>
+    send('POST', '/user/profile', { headers: await token(caller), body: { user_id } });
+
+  it('gives the demo agent a ranked profile whose points fit inside one level', async () => {
+    const auth = await token();
+    const { json } = await send('POST', '/user/profile', { headers: auth, body: { user_id: 11 } });
+    const levelUp = await send('GET', '/cms/level-up', { headers: auth });
+    const perLevel = levelUp.json.data.points.points;
+    expect(json.data.user).toMatchObject({
+      emp_id: 11,
+      emp_number: '100101',
+      image: `${backend.url}media/avatars/100101.svg`,
+      rank: 12,
+      level: 3,
+      current_credit: 350,
+      birthdate: '02/29',
+    });
+    expect(json.data.total_point).toBe(60);
+    expect(perLevel).toBe(100);
+  });
+
+  it('shows held badges with their award counts and badges not held as empty, in SVG and PNG', async () => {
+    const { json } = await profileOf(11);
+    const badges = json.data.badges.map((b: { image: string; user_badges: unknown[] }) => [
+      b.image.replace(backend.url, '/'),
+      b.user_badges.length,
+    ]);
+    expect(badges).toEqual([
+      ['/media/badges/1.svg', 2],
+      ['/media/badges/2.png', 1],
+      ['/media/badges/3.svg', 0],
+      ['/media/badges/4.svg', 3],
+      ['/media/badges/5.png', 0],
+    ]);
+  });
+
+  it('serves the avatar and every badge picture in the format its address names', async () => {
+    const { json } = await profileOf(11);
+    const addresses: string[] = [
+      json.data.user.image,
+      ...json.data.badges.map((b: { image: string }) => b.image),
+    ];
+    for (const address of addresses) {
+      const { status, headers, bytes, text } = await httpRequest(address);
+      expect(status).toBe(200);
+      if (address.endsWith('.svg')) {
+        expect(headers['content-type']).toBe('image/svg+xml');
+        expect(text).toMatch(/^<svg /);
+      } else {
+        expect(headers['content-type']).toBe('image/png');
+        expect(bytes.subarray(0, 8)).toEqual(Buffer.from('89504e470d0a1a0a', 'hex'));
+        const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+        const idat = bytes.indexOf('IDAT');
+        const pixels = inflateSync(bytes.subarray(idat + 4, idat + 4 + bytes.readUInt32BE(idat - 4)));
+        expect(pixels.length).toBe((width * 4 + 1) * height);
+      }
+    }
+  });
+
+  it('gives the second agent no rank, level 0 and no credits field', async () => {
+    const { json } = await profileOf(12);
+    expect(json.data.user).toMatchObject({ emp_number: '100102', rank: 0, level: 0 });
+    expect(json.data.user).not.toHaveProperty('current_credit');
+  });
+
+  it('answers the profile of an unknown user with a 404 envelope', async () => {
+    const { status, json } = await profileOf(999);
+    expect(status).toBe(404);
+    expect(json).toEqual({ status: 404, message: 'User not found' });
+  });
+
+  it('puts the demo agent on stage 2 of five, whose backend title is empty', async () => {
+    const { json } = await send('POST', '/user/get-stage-detail', {
+      headers: await token(),
+      body: { emp_number: '100101' },
+    });
+    expect(json.data.current_stage).toBe(2);
+    expect(json.data.user_stage.map((s: { title: string }) => s.title)).toEqual([
+      'Orientation',
+      '',
+      'Nesting',
+      'Production',
+      'Mastery',
+    ]);
+  });
+});
+
+describe('event statistics', () => {
+  const setEvents = (body: object) => send('POST', '/__test/events', { body });
+  const statsOf = async (emp: string, date = '03/15/2026') =>
+    (await send('POST', '/user/event-stats', { headers: await token(emp), body: { date } })).json.data;
+  const quiet = {
+    is_birthday: 0,
+    is_anniversary: 0,
+    show_stage_popup: {},
+    is_level_up: 0,
+    month_name: '2',
+    is_first_time: false,
+  };
+
+  it.each<[string, object]>([
+    ['mood-and-confidence', { ...quiet, is_mood: 1, is_confident: 1 }],
+    ['mood-only', { ...quiet, is_mood: 1, is_confident: 0 }],
+    ['confidence-only', { ...quiet, is_mood: 0, is_confident: 1 }],
+    ['nothing-due', { ...quiet, is_mood: 0, is_confident: 0 }],
+    ['first-login', { ...quiet, is_mood: 1, is_confident: 1, is_first_time: true }],
+    [
+      'popups-due',
+      {
+        is_birthday: 1,
+        is_anniversary: 1,
+        anniversary_type: 56,
+        is_mood: 1,
+        is_confident: 1,
+        show_stage_popup: { stage_id: 1, title: 'Orientation' },
+        is_level_up: 1,
+        level: 3,
+        month_name: null,
+      },
+    ],
+  ])('%s for one agent leaves the others on the default', async (scenario, expected) => {
+    const set = await setEvents({ scenario, emp_number: '100101' });
+    expect(set.json).toMatchObject({ status: 200, data: { scenario, emp_numbers: ['100101'] } });
+    expect(await statsOf('100101')).toMatchObject(expected);
+    expect(await statsOf('100102')).toMatchObject({ ...quiet, is_mood: 1, is_confident: 1 });
+  });
+
+  it('sets everyone without an emp_number, and a reset puts everyone back', async () => {
+    await setEvents({ scenario: 'nothing-due' });
+    for (const emp of ['100101', '100102', '100001']) {
+      expect(await statsOf(emp)).toMatchObject({ is_mood: 0, is_confident: 0 });
+    }
+    await send('POST', '/__test/reset', { body: {} });
+    expect(await statsOf('100101')).toMatchObject({ is_mood: 1, is_confident: 1 });
+  });
+
+  it.each([
+    ['03/31/2026', '2'],
+    ['01/10/2026', '12'],
+    ['12/01/2025', '11'],
+    ['10/31/2026', '9'],
+  ])('on %s the summary is closed: month_name is %s', async (date, month) => {
+    expect((await statsOf('100101', date)).month_name).toBe(month);
+  });
+
+  it('keeps the month-end summary due until it is acknowledged', async () => {
+    await setEvents({ scenario: 'popups-due', emp_number: '100101' });
+    expect((await statsOf('100101')).month_name).toBeNull();
+    await send('POST', '/user/update-monthly-summary', {
+      headers: await token(),
+      body: { month_name: '2', is_level: 1 },
+    });
+    expect((await statsOf('100101')).month_name).toBe('2');
+  });
+
+  it('marks a first login in the sign-in and the statistics until /user/first-time clears it', async () => {
+    await setEvents({ scenario: 'first-login', emp_number: '100101' });
+    const signIn = async () =>
+      (
+        await send('POST', '/auth/login', {
+          headers: { 'x-api-key': SAMPLE_API_KEY },
+          body: { emp_number: '100101', sam_account: '100101' },
+        })
+      ).json.data;
+    const first = await signIn();
+    expect(first.userInfo.is_first_time).toBe(true);
+    await send('GET', '/user/first-time', { headers: { Authorization: first.accessToken } });
+    expect((await signIn()).userInfo.is_first_time).toBe(false);
+    expect((await statsOf('100101')).is_first_time).toBe(false);
+  });
+
+  it('refuses an unknown scenario and an unknown person', async () => {
+    expect((await setEvents({ scenario: 'party' })).status).toBe(400);
+    expect((await setEvents({ scenario: 'nothing-due', emp_number: '999999' })).status).toBe(404);
+  });
+
+  it('keeps the celebrations scenario: the demo agent has every popup due', async () => {
+    await send('POST', '/__test/scenario', { body: { name: 'celebrations' } });
+    expect(await statsOf('100101')).toMatchObject({ is_birthday: 1, is_level_up: 1, month_name: null });
+    expect(await statsOf('100001')).toMatchObject({ is_birthday: 1, is_level_up: 0, show_stage_popup: {} });
+    expect(await statsOf('100102')).toMatchObject({ is_birthday: 0, month_name: '2' });
+  });
+});
+
+describe('mood of the day', () => {
+  it.each(['2026-03-02', '2026-12-31', '2031-07-04'])(
+    'the default seed has no mood of the demo agent on %s',
+    async (date) => {
+      const { status } = await send('POST', '/user/mood', { headers: await token(), body: { date } });
+      expect(status).toBe(409);
+    },
+  );
+
+  it('in mood-recorded, answers a mood for whatever day is asked', async () => {
+    await send('POST', '/__test/scenario', { body: { name: 'mood-recorded' } });
+    const { json } = await send('POST', '/user/mood', {
+      headers: await token(),
+      body: { date: '2031-07-04' },
+    });
+    expect(json).toMatchObject({ status: 200, data: { mood_type: expect.any(Number), date: '2031-07-04' } });
+  });
+});
+
+describe('missions', () => {
+  const body = { emp_number: '100101', manager_emp_number: '100001' };
+  const listOf = async (emp = '100101') =>
+    (
+      await send('POST', '/survey/trigger/list-by-user', {
+        headers: await token(emp),
+        body: { ...body, emp_number: emp },
+      })
+    ).json.data;
+  const useMissions = (scenario: string, emp_number?: string) =>
+    send('POST', '/__test/missions', { body: { scenario, emp_number } });
+
+  it('hands the demo agent two surveys with a weekly mission expiring between them', async () => {
+    const data = await listOf();
+    const entries = [...data.survey_triggers, ...data.weekly_mission_triggers];
+    for (const e of entries) expect(e.expiry_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const byExpiry = [...entries].sort((a, b) => a.expiry_date.localeCompare(b.expiry_date));
+    expect(byExpiry.map((e) => e.survey?.title ?? e.weekly_mission.title)).toEqual([
+      'New Hire Pulse Check',
+      'Shadow a top performer',
+      'Classroom Feedback',
+    ]);
+  });
+
+  it.each<[string, (data: Record<string, unknown[]>) => void]>([
+    ['no-missions', (d) => expect(d).toEqual({ survey_triggers: [], weekly_mission_triggers: [] })],
+    ['no-weekly-list', (d) => expect(Object.keys(d)).toEqual(['survey_triggers'])],
+    [
+      'all-surveys',
+      (d) =>
+        expect(d.survey_triggers.map((t) => (t as { survey_id: number }).survey_id)).toEqual([1, 2, 3, 4]),
+    ],
+  ])('%s changes the demo agent’s list only', async (scenario, check) => {
+    expect((await useMissions(scenario, '100101')).status).toBe(200);
+    check(await listOf());
+    expect((await listOf('100102')).survey_triggers).toHaveLength(2);
+  });
+
+  it('takes a submitted survey off the list', async () => {
+    const auth = await token();
+    await send('POST', '/survey/submit-survey', {
+      headers: auth,
+      body: {
+        payload: [
+          { survey_id: 1, question_id: 103, user_id: 11, survey_answer_options: [{ option_id: 1031 }] },
+        ],
+      },
+    });
+    expect((await listOf()).survey_triggers.map((t: { survey_id: number }) => t.survey_id)).toEqual([2]);
+  });
+
+  it('refuses an unknown scenario', async () => {
+    expect((await useMissions('lots')).status).toBe(400);
+  });
+});
+
+describe('surveys', () => {
+  const view = async (id: number | string) => send('GET', `/survey/view/${id}`, { headers: await token() });
+  const questionsOf = async (id: number) => (await view(id)).json.data.survey.pages[0].questions;
+
+  it('gives survey 1 all eight kinds, required and optional, with pictures the backend serves', async () => {
+    const questions = await questionsOf(1);
+    expect(questions.map((q: { type: number }) => q.type)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(new Set(questions.map((q: { is_required: number }) => q.is_required))).toEqual(new Set([0, 1]));
+
+    const [img] = /<img src="([^"]+)"/.exec(questions[1].question)?.slice(1) ?? [];
+    const pictures = [img, ...questions[7].question_options.map((o: { option: string }) => o.option)];
+    expect(pictures).toHaveLength(4);
+    for (const address of pictures) {
+      expect(address.startsWith(backend.url)).toBe(true);
+      const { status, headers } = await httpRequest(address);
+      expect([status, headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
+  it('has a slider from 1 to 5 with labels and a ranking of three', async () => {
+    const questions = await questionsOf(1);
+    expect(questions[5].question_options).toEqual([
+      { id: 1061, option: '1', label: 'Not yet' },
+      { id: 1062, option: '5', label: 'Totally' },
+    ]);
+    expect(questions[6].question_options).toHaveLength(3);
+  });
+
+  it.each<[number, string, unknown[]]>([
+    [3, 'One Quick Question', [{ type: 3, is_required: 1 }]],
+    [
+      4,
+      'Tools Check',
+      [
+        { type: 99, is_required: 1 },
+        { type: '3', is_required: 0 },
+      ],
+    ],
+  ])('survey %i, "%s", has the questions %j', async (id, title, kinds) => {
+    const { json } = await view(id);
+    expect(json.data.survey.title).toBe(title);
+    expect(json.data.survey.pages[0].questions).toEqual(kinds.map((k) => expect.objectContaining(k)));
+  });
+
+  it('answers an unknown survey with a 404 envelope', async () => {
+    const { status, json } = await view(77);
+    expect(status).toBe(404);
+    expect(json).toEqual({ status: 404, message: 'Survey not found' });
+  });
+
+  const answer = (fields: object = {}) => ({
+    survey_id: 1,
+    question_id: 107,
+    user_id: 11,
+    survey_answer_options: [
+      { option_id: 1071, order: 2 },
+      { option_id: 1072, order: 1 },
+      { option_id: 1073, order: 0 },
+    ],
+    ...fields,
+  });
+
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['a payload that is not a list', answer()],
+    ['an unknown survey', [answer({ survey_id: 9 })]],
+    ['a question of another survey', [answer({ question_id: 201 })]],
+    ['someone else’s user_id', [answer({ user_id: 12 })]],
+    ['options that are not a list', [answer({ survey_answer_options: { option_id: 1071 } })]],
+    ['an option of another question', [answer({ survey_answer_options: [{ option_id: 1031 }] })]],
+    ['an entry with neither id nor text', [answer({ survey_answer_options: [{ order: 1 }] })]],
+  ])('refuses a submission with %s', async (_name, payload) => {
+    const { status, json } = await send('POST', '/survey/submit-survey', {
+      headers: await token(),
+      body: { payload },
+    });
+
+    expect(status).toBe(400);
+    expect(json).toEqual({ status: 400, message: expect.any(String) });
+  });
+
+  it('accepts an empty payload (every answer deleted again) and stores nothing', async () => {
+    const { status } = await send('POST', '/survey/submit-survey', {
+      headers: await token(),
+      body: { payload: [] },
+    });
+    expect(status).toBe(200);
+  });
+
+  it('accepts text, slider, choice and ranking answers', async () => {
+    const payload = [
+      answer({ question_id: 101, survey_answer_options: [{ option_text: 'Jo' }] }),
+      answer({ question_id: 104, survey_answer_options: [] }),
+      answer({ question_id: 106, survey_answer_options: [{ option_text: 0 }] }),
+      answer({ question_id: '108', survey_answer_options: [{ option_id: 1082 }] }),
+      answer(),
+    ];
+    const { status, json } = await send('POST', '/survey/submit-survey', {
+      headers: await token(),
+      body: { payload },
+    });
+    expect([status, json.data]).toEqual([200, { answers: 5 }]);
+  });
+});
+
+describe('request journal', () => {
+  it('holds the bodies the home screen’s requests carried', async () => {
+    const auth = await token();
+    const sent: [string, object][] = [
+      ['/user/event-stats', { user_id: 11, date: '03/15/2026', current_month: '03' }],
+      ['/user/mood', { date: '2026-03-15' }],
+      ['/user/mood/add', { mood_type: 2, is_confident: null, date: '2026-03-15' }],
+      ['/user/profile', { user_id: 11 }],
+      ['/user/get-stage-detail', { emp_number: '100101' }],
+      ['/survey/trigger/list-by-user', { emp_number: '100101', manager_emp_number: '100001' }],
+      [
+        '/survey/submit-survey',
+        {
+          payload: [
+            { survey_id: 3, question_id: 301, user_id: 11, survey_answer_options: [{ option_id: 3012 }] },
+          ],
+        },
+      ],
+    ];
+    for (const [path, body] of sent) await send('POST', path, { headers: auth, body });
+    const { json } = await send('GET', '/__test/requests');
+    const posts = json.data.requests.filter((r: { path: string }) => r.path !== '/auth/login');
+    expect(posts).toEqual(
+      sent.map(([path, body]) => ({ method: 'POST', path, status: expect.any(Number), body })),
+    );
+    expect(posts.map((r: { status: number }) => r.status)).toEqual([200, 409, 201, 200, 200, 200, 200]);
   });
 });

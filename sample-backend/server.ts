@@ -21,7 +21,14 @@ import {
 import { mediaFor } from './media';
 import { findBoundary, parseMultipart, type MultipartForm } from './multipart';
 import { findEndpoints, type Access, type Outcome } from './routes';
-import { SCENARIOS, isScenarioName } from './seed';
+import {
+  EVENT_SCENARIOS,
+  MISSION_SCENARIOS,
+  SCENARIOS,
+  isEventScenario,
+  isMissionScenario,
+  isScenarioName,
+} from './seed';
 import { SampleStore, Sessions, type UserState } from './store';
 
 export type SampleBackendOptions = {
@@ -49,10 +56,14 @@ const JOURNAL_LIMIT = 1000;
 
 type JournalEntry = { method: string; path: string; status: number; body: unknown };
 
-/** Turns the seed's "/media/…" and "/sample-pages/…" paths into addresses the client can open. */
+/**
+ * Turns the seed's "/media/…" and "/sample-pages/…" paths into addresses the
+ * client can open, also where HTML text points at them (`src="/media/…"`).
+ */
 function absolutize(value: unknown, base: string): unknown {
   if (typeof value === 'string') {
-    return /^\/(media|sample-pages)\//.test(value) ? base + value.slice(1) : value;
+    if (/^\/(media|sample-pages)\//.test(value)) return base + value.slice(1);
+    return value.replace(/(\b(?:src|href)=["'])\/(media|sample-pages)\//g, `$1${base}$2/`);
   }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, base));
   if (isRecord(value))
@@ -122,6 +133,32 @@ export function startSampleBackend(opts: SampleBackendOptions = {}): Promise<Sam
       failRules.clear();
       journal.length = 0;
       return envelope(200, `Scenario ${wanted}`, { scenario: wanted, scenarios: SCENARIOS });
+    }
+    if (method === 'POST' && (name === 'events' || name === 'missions')) {
+      const known = name === 'events' ? EVENT_SCENARIOS : MISSION_SCENARIOS;
+      const scenario = isRecord(body) ? body.scenario : undefined;
+      if (!(name === 'events' ? isEventScenario(scenario) : isMissionScenario(scenario))) {
+        return envelope(400, `Unknown ${name} scenario; known: ${known.join(', ')}`);
+      }
+      const emp = isRecord(body) ? body.emp_number : undefined;
+      const chosen = emp === undefined || emp === null ? [...store.users.values()] : [store.user(emp)];
+      const users = chosen.filter((u) => u !== undefined);
+      if (users.length === 0) return envelope(404, 'User not found');
+      for (const u of users) {
+        if (isEventScenario(scenario)) store.setEvents(u, scenario);
+        else if (isMissionScenario(scenario)) u.missions = scenario;
+      }
+      return envelope(200, `${name === 'events' ? 'Events' : 'Missions'} ${scenario}`, {
+        scenario,
+        emp_numbers: users.map((u) => u.person.emp_number),
+      });
+    }
+    if (method === 'GET' && (name === 'events' || name === 'missions')) {
+      const users = [...store.users.values()].map((u) => ({
+        emp_number: u.person.emp_number,
+        scenario: name === 'events' ? u.eventScenario : u.missions,
+      }));
+      return envelope(200, name === 'events' ? 'Event scenarios' : 'Mission scenarios', { users });
     }
     if (method === 'GET' && name === 'clicks')
       return envelope(200, 'Interaction records', { clicks: store.clicks });

@@ -8,10 +8,14 @@ import {
   NOTIFICATION_TEMPLATES,
   STARTER_AVATAR,
   STARTER_ITEMS,
+  eventsFor,
   scenarioSeed,
+  type EventScenario,
+  type MissionScenario,
   type PersonEvents,
   type ScenarioName,
   type SeedPerson,
+  type StandingMood,
 } from './seed';
 
 export type MoodRecord = { mood_type: number | null; is_confident: boolean | null; date: string };
@@ -41,11 +45,15 @@ export type Picture = { path: string; contentType: string; data: Buffer };
 
 export type UserState = {
   person: SeedPerson;
+  eventScenario: EventScenario;
   events: PersonEvents;
+  missions: MissionScenario;
   /** First-visit reports already received. */
   visited: { is_profile_view: boolean; is_backpack_icon_click: boolean; is_view_journey_map: boolean };
   /** "YYYY-MM-DD" → that day's check-in. */
   moods: Map<string, MoodRecord>;
+  /** Counts as told on any day without a check-in of its own. */
+  everyDayMood: StandingMood | null;
   notifications: NotificationRecord[];
   completedSurveys: Set<number>;
   /** backpack id → this user's flags on it. */
@@ -101,7 +109,7 @@ export class SampleStore {
 
   reset(scenario: ScenarioName = this.scenario): void {
     const now = this.now();
-    const seed = scenarioSeed(scenario, now);
+    const seed = scenarioSeed(scenario);
     this.scenario = scenario;
     this.lastId = 1000;
     this.users = new Map();
@@ -118,11 +126,15 @@ export class SampleStore {
       const today = seed.moodsToday[person.emp_number];
       const moods = new Map<string, MoodRecord>();
       if (today) moods.set(ymd(now), { ...today, date: ymd(now) });
+      const eventScenario = seed.eventScenarios[person.emp_number] ?? 'mood-and-confidence';
       this.users.set(person.emp_number, {
         person: { ...person },
-        events: { ...seed.events[person.emp_number] },
+        eventScenario,
+        events: { ...eventsFor(eventScenario, person), ...seed.eventOverrides[person.emp_number] },
+        missions: 'default',
         visited: { is_profile_view: false, is_backpack_icon_click: false, is_view_journey_map: false },
         moods,
+        everyDayMood: seed.moodsEveryDay[person.emp_number] ?? null,
         notifications: this.seedNotifications(person, now),
         completedSurveys: new Set(),
         activities: new Map(),
@@ -169,6 +181,13 @@ export class SampleStore {
     }));
   }
 
+  /** Puts one person's event statistics on a scenario; the first-login one also marks the sign-in as the first. */
+  setEvents(u: UserState, scenario: EventScenario): void {
+    u.eventScenario = scenario;
+    u.events = eventsFor(scenario, u.person);
+    u.person.is_first_time = scenario === 'first-login';
+  }
+
   user(empNumber: unknown): UserState | undefined {
     return this.users.get(String(empNumber ?? '').trim());
   }
@@ -206,4 +225,11 @@ export class Sessions {
   empNumberFor(token: string): string | undefined {
     return token ? this.byToken.get(token) : undefined;
   }
+}
+
+/** The check-in of `day` ("YYYY-MM-DD"), if the person has told one. */
+export function moodOn(u: UserState, day: string): MoodRecord | undefined {
+  const own = u.moods.get(day);
+  if (own) return own;
+  return u.everyDayMood ? { ...u.everyDayMood, date: day } : undefined;
 }

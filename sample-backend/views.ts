@@ -1,10 +1,11 @@
 /** The records as they go over the wire, built from the store. */
-import { addDays, mdy, monthName, parseDay, readableTime, ymd } from './dates';
+import { addDays, lastMonthNumber, mdy, monthName, parseDay, readableTime, ymd } from './dates';
 import {
   BACKPACK,
   BADGES,
   BADGES_PER_WEEK,
   STAGES,
+  badgeImage,
   nextPayDate,
   type SeedAvatarItem,
   type SeedPerson,
@@ -160,9 +161,9 @@ export function profile(store: SampleStore, u: UserState) {
       role_type: p.role_type,
       image: imageOf(u),
       birthdate: p.birthdate,
-      current_credit: p.current_credit,
+      ...(p.current_credit === undefined ? {} : { current_credit: p.current_credit }),
       level: p.level,
-      rank: rankOf(store, u),
+      rank: p.rank ?? rankOf(store, u),
       project_name: p.project_name,
       hr_location_name: p.hr_location_name,
       hire_date: p.start_date,
@@ -176,7 +177,7 @@ export function profile(store: SampleStore, u: UserState) {
     badges: BADGES.filter((b) => b.category !== 3).map((b) => ({
       id: b.id,
       name: b.name,
-      image: `/media/badges/${b.id}.svg`,
+      image: badgeImage(b),
       user_badges: received
         .filter((a) => a.badge_id === b.id)
         .map((a) => ({ id: a.id, badge_id: a.badge_id, assign_by: a.giver_emp_id, date: a.date })),
@@ -338,22 +339,24 @@ export function avatarProfileImages(store: SampleStore, u: UserState) {
 
 // ---- Event statistics ----
 
-export function eventStats(store: SampleStore, u: UserState, day: string) {
-  const mood = u.moods.get(day);
+/** The statistics for the day the client asks about (its `date`, "MM/DD/YYYY"), today when it sends none. */
+export function eventStats(store: SampleStore, u: UserState, date: unknown) {
+  const day = parseDay(date) ?? store.now();
   const e = u.events;
   return {
     is_birthday: e.is_birthday ? 1 : 0,
     is_anniversary: e.is_anniversary ? 1 : 0,
     anniversary_type: e.anniversary_type,
-    is_mood: mood?.mood_type == null ? 1 : 0,
-    is_confident: mood?.is_confident == null ? 1 : 0,
+    is_mood: e.is_mood ? 1 : 0,
+    is_confident: e.is_confident ? 1 : 0,
     show_stage_popup: e.show_stage_popup,
     is_level_up: e.is_level_up ? 1 : 0,
     level: u.person.level,
-    month_name: e.month_name,
+    month_name: e.summary_due ? null : lastMonthNumber(day),
     is_profile_view: u.visited.is_profile_view ? 1 : 0,
     is_backpack_icon_click: u.visited.is_backpack_icon_click ? 1 : 0,
     is_view_journey_map: u.visited.is_view_journey_map ? 1 : 0,
-    date: mdy(parseDay(day) ?? store.now()),
+    is_first_time: u.person.is_first_time,
+    date: mdy(day),
   };
 }

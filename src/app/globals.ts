@@ -10,7 +10,7 @@ type AnyRecord = Record<string, unknown>;
 export const AppGlobals: {
   color_blue: string;
   userLoggedInData: LoggedInUserData | null;
-  welcomeVideoData: AnyRecord;
+  welcomeVideoData: AnyRecord | null;
   userFullDashBoardData: AnyRecord;
 } = {
   color_blue: APP_BRAND_BLUE,

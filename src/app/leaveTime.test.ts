@@ -13,8 +13,10 @@ describe('auto-logout by time away', () => {
   });
 
   it('reads the stored text day first, not month first', () => {
-    // 05/03 is the 5th of March: from the 5th of May it is two months away.
-    expect(minutesAway('05/03/2026 10:00:00', at('2026-05-05T10:00:00'))).toBe(61 * 24 * 60);
+    // 05/03 is the 5th of March: from the 5th of May it is two months away
+    // (less a daylight-saving hour where the zone has one).
+    const twoMonths = (new Date(2026, 4, 5, 10).getTime() - new Date(2026, 2, 5, 10).getTime()) / 60_000;
+    expect(minutesAway('05/03/2026 10:00:00', at('2026-05-05T10:00:00'))).toBe(twoMonths);
   });
 
   it.each([

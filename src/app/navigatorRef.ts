@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { ROUTE_SCREENS } from '@/app/routes';
 
@@ -32,5 +32,19 @@ export function navigateToRoute(name: RouteName, params?: object, via?: Dispatch
   if (!target) return false;
   const action = nestedNavigate(path, params);
   target.dispatch(CommonActions.navigate(action.name, action.params));
+  return true;
+}
+
+/**
+ * Pushes a screen onto the stack of `navigation` when the route has a screen;
+ * otherwise the user stays where they are. Returns whether it pushed.
+ */
+export function pushRoute(
+  name: ScreenRouteName,
+  params: object | undefined,
+  navigation: { dispatch(action: ReturnType<typeof StackActions.push>): void },
+): boolean {
+  if (!hasScreen(name)) return false;
+  navigation.dispatch(StackActions.push(name, params));
   return true;
 }

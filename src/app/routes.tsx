@@ -29,5 +29,6 @@ export const ROUTE_SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>>
   SingleSignOn: lazyScreen(() => import('@/signin/SingleSignOnScreen')),
   LoginScreen: lazyScreen(() => import('@/signin/LoginScreen')),
   ForgotPasswordScreen: lazyScreen(() => import('@/signin/ForgotPasswordScreen')),
+  HomeScreen: lazyScreen(() => import('@/home/HomeScreen')),
   ChatBot: lazyScreen(() => import('@/chat/ChatBotScreen')),
 };

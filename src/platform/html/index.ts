@@ -1,0 +1,3 @@
+export { HtmlView } from './HtmlView';
+export { openWebLink, pictureAddress } from './htmlRules';
+export type { HtmlTagsStyles, HtmlViewProps } from './types';
