@@ -295,3 +295,37 @@ test('a refused submission keeps the form and its answer, and a retry goes throu
   expect(sent[1]).toEqual(sent[0]);
   await expect(page.getByText('One Quick Question')).toBeHidden();
 });
+
+test('Escape on the survey welcome opens the form over it', async ({ page }) => {
+  await chooseEvents('nothing-due');
+  await openHome(page);
+  await page.getByRole('button', { name: 'START' }).first().click();
+  await expect(page.getByRole('button', { name: "LET'S DO THIS" })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('What should we call you on the floor?')).toBeVisible();
+});
+
+test('failed loads leave the screen usable: the signed-in name, no stage card, no check-in', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500|ERR_CONTENT_LENGTH_MISMATCH/);
+  await failNext({ method: 'POST', path: '/user/profile', mode: 'drop' });
+  await failNext({ method: 'POST', path: '/user/get-stage-detail', mode: 'status', status: 500 });
+  await failNext({ method: 'POST', path: '/user/event-stats', mode: 'not-json' });
+  await failNext({ method: 'POST', path: '/survey/trigger/list-by-user', mode: 'status', status: 500 });
+  await openHome(page);
+  await expect(page.getByText('Welcome, Jordan!')).toBeVisible();
+  await expect(page.getByText(/^ CREDITS$/)).toBeVisible();
+  await expect(page.getByText('No missions are available for you!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EXPLORE' })).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(CHECK_IN)).toBeHidden();
+  await expect(page.getByText(/undefined|NaN/)).toHaveCount(0);
+
+  // The next refresh loads what failed.
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByText('350 CREDITS')).toBeVisible();
+  await expect(page.getByText('New Hire Pulse Check')).toBeVisible();
+  await expect(page.getByText(CHECK_IN)).toBeVisible();
+});

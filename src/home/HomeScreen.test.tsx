@@ -9,6 +9,9 @@ import HomeScreen from './HomeScreen';
 import { resetPushGlobals } from './push';
 import { lastMonthNumber } from './monthName';
 
+jest.mock('./loadSurveyForm', () => ({
+  loadSurveyForm: async () => ({ default: require('@/survey/SurveyForm').SurveyForm }),
+}));
 jest.mock('@/app/navigatorRef', () => ({
   navigateToRoute: jest.fn(() => false),
   pushRoute: jest.fn(() => false),
@@ -288,7 +291,7 @@ describe('missions and surveys', () => {
     fireEvent.press(screen.getAllByText('START')[0]);
     await wait(10);
     fireEvent.press(screen.getByText("LET'S DO THIS"));
-    await wait(100);
+    await screen.findByPlaceholderText('Enter here...');
     fireEvent.changeText(screen.getByPlaceholderText('Enter here...'), 'Asha');
     fireEvent.press(screen.getByText('SUBMIT'));
     await wait(2500);
@@ -312,5 +315,23 @@ describe('missions and surveys', () => {
     await wait(100);
     expect(screen.queryByText("LET'S DO THIS")).toBeNull();
     expect(screen.getByText('Pulse Check')).toBeOnTheScreen();
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, FakeReply]>([
+    ['a 500 envelope', envelope(null, 500, 'Server error')],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a dropped connection', 'no connection'],
+  ])('statistics answered with %s queue nothing and still take the loader down', async (_case, reply) => {
+    routes['/user/event-stats'] = () => reply;
+    renderHome();
+    await wait(499);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await wait(9000);
+    expect(paths()).not.toContain('/user/mood');
+    expect(screen.queryByText('How are you feeling today?')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -44,7 +44,6 @@ import {
   setData,
 } from '@/storage';
 import { getSurveyData } from '@/survey/services';
-import { SurveyForm } from '@/survey/SurveyForm';
 import { SurveyWelcomePopup } from '@/survey/SurveyWelcomePopup';
 import { AppHeader } from '@/widgets/AppHeader';
 import { badgeViewReference } from '@/widgets/badgeViewReference';
@@ -55,6 +54,7 @@ import { CreditsPopover } from './CreditsPopover';
 import { checkForBdateIconVisible, numberOf, stageCardFor, type CongratsPopupData } from './dashboard';
 import { HomeDashboard, type MoodTile } from './HomeDashboard';
 import { HomePopups, type HomePopupHandlers } from './HomePopups';
+import { loadSurveyForm } from './loadSurveyForm';
 import { MissionsRow } from './MissionsRow';
 import { sortMissions, withoutSurvey, type MissionEntry } from './missions';
 import type { MoodCheckIn } from './moodRecord';
@@ -70,6 +70,8 @@ import { usePopupQueue } from './usePopupQueue';
 import { usePushNotifications } from './usePushNotifications';
 
 dayjs.extend(utc);
+
+const SurveyForm = lazy(loadSurveyForm);
 
 /** The loader's own safety figure: it never stays longer than this after the screen mounts. */
 export const HOME_LOADER_SAFETY_MS = 10_000;
@@ -218,7 +220,12 @@ export default function HomeScreen({ navigation, route }: Props) {
     const now = new Date();
     const isLatest = begin('stats');
     getUserEventStats(eventStatsRequest(user, now), (answer) => {
-      if (!isLatest() || !answer || !sameCode(answer.status, 200) || !isRecord(answer.data)) return;
+      if (!isLatest()) return;
+      if (!answer || !sameCode(answer.status, 200) || !isRecord(answer.data)) {
+        // Nothing is queued, but the loader comes down as it would after a success.
+        timers.after(500, () => setIsLoading(false));
+        return;
+      }
       const stats = answer.data as EventStats;
       setData(kEventStatData, stats);
       latestEventStats.current = stats;
@@ -483,12 +490,14 @@ export default function HomeScreen({ navigation, route }: Props) {
       {surveyTitle !== null && surveyID !== null ? (
         <Modal transparent visible={surveyModelShow} onRequestClose={() => {}}>
           {surveyModelShow ? (
-            <SurveyForm
-              surveyTitle={surveyTitle}
-              surveyID={surveyID as number}
-              onSubmitClick={didSurveyCompleted}
-              onClose={() => setSurveyModelShow(false)}
-            />
+            <Suspense fallback={<Loader isLoading />}>
+              <SurveyForm
+                surveyTitle={surveyTitle}
+                surveyID={surveyID as number}
+                onSubmitClick={didSurveyCompleted}
+                onClose={() => setSurveyModelShow(false)}
+              />
+            </Suspense>
           ) : null}
         </Modal>
       ) : null}
