@@ -9,3 +9,4 @@ jest.mock('@/platform/alert', () => require('@/platform/alert/fake'));
 jest.mock('@/platform/msal', () => require('@/platform/msal/fake'));
 jest.mock('@/platform/pdf/PdfView', () => require('@/platform/pdf/fake'));
 jest.mock('@/platform/notificationHub', () => require('@/platform/notificationHub/fake'));
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));

@@ -5,7 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { EventScenario, MissionScenario } from '../sample-backend/seed';
+import type { EventScenario, MissionScenario, NotificationScenario } from '../sample-backend/seed';
 import { SAMPLE_API_KEY } from '../src/config';
 
 function required(name: string): string {
@@ -44,20 +44,39 @@ export async function useScenario(name: string): Promise<void> {
   await control('/__test/scenario', { name });
 }
 
-export type { EventScenario, MissionScenario };
+export type { EventScenario, MissionScenario, NotificationScenario };
 
 /**
  * Chooses what the event statistics say is due, for one person or (without
- * `empNumber`) for everyone. Outside `popups-due` the month-end summary counts
- * as closed for whatever day the page's clock says it is.
+ * `empNumber`) for everyone. Outside `popups-due`, `all-due` and
+ * `month-end-only` the month-end summary counts as closed for whatever day the
+ * page's clock says it is. `anniversaryType` replaces the scenario's
+ * `anniversary_type` (55, 56, 57, 58 for 1, 2, 3, 6 months; others whole years).
  */
-export async function chooseEvents(scenario: EventScenario, empNumber?: string): Promise<void> {
-  await control('/__test/events', { scenario, emp_number: empNumber });
+export async function chooseEvents(
+  scenario: EventScenario,
+  empNumber?: string,
+  options: { anniversaryType?: number } = {},
+): Promise<void> {
+  await control('/__test/events', {
+    scenario,
+    emp_number: empNumber,
+    anniversary_type: options.anniversaryType,
+  });
 }
 
 /** Chooses the missions handed to one person or (without `empNumber`) to everyone. */
 export async function chooseMissions(scenario: MissionScenario, empNumber?: string): Promise<void> {
   await control('/__test/missions', { scenario, emp_number: empNumber });
+}
+
+/**
+ * Gives one person or (without `empNumber`) everyone the seed's notifications
+ * afresh, read states reset: `default` 23 (pages of 10, 10, 3; 7 unread),
+ * `exactly-twenty` (10, 10, then an empty page; 6 unread), `nine` (4 unread), `none`.
+ */
+export async function chooseNotifications(scenario: NotificationScenario, empNumber?: string): Promise<void> {
+  await control('/__test/notifications', { scenario, emp_number: empNumber });
 }
 
 export type Failure = {

@@ -43,13 +43,56 @@ export function sendEnvelope(res: ServerResponse, body: Envelope, httpStatus = b
   sendJSON(res, httpStatus, body);
 }
 
-export function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer | string): void {
+/**
+ * The byte span a `Range` header asks for ("bytes=a-b", "bytes=a-", "bytes=-n"),
+ * null when it asks for the whole file (no header, or a form not understood,
+ * which HTTP lets a server answer in full), or "unsatisfiable".
+ */
+export function byteRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(m[1]);
+  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Sends a file. With a `Range` header it answers 206 with that span, as video
+ * players ask for (they seek and read the end first); without one, 200.
+ */
+export function sendBytes(
+  res: ServerResponse,
+  contentType: string,
+  bytes: Buffer | string,
+  range = '',
+): void {
   const body = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
-  res.writeHead(200, {
-    'Content-Type': contentType,
-    'Content-Length': body.length,
-    'Cache-Control': 'no-cache',
-  });
+  const common = { 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const span = byteRange(range, body.length);
+  if (span === 'unsatisfiable') {
+    res.writeHead(416, { ...common, 'Content-Range': `bytes */${body.length}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  if (span) {
+    res.writeHead(206, {
+      ...common,
+      'Content-Range': `bytes ${span.start}-${span.end}/${body.length}`,
+      'Content-Length': span.end - span.start + 1,
+    });
+    res.end(body.subarray(span.start, span.end + 1));
+    return;
+  }
+  res.writeHead(200, { ...common, 'Content-Length': body.length });
   res.end(body);
 }
 

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { medalPNG } from './png';
-import { BACKPACK, BADGES, HELPFUL_RESOURCES, badgeImage } from './seed';
+import { BACKPACK, BADGES, BROKEN_VIDEO, HELPFUL_RESOURCES, badgeImage } from './seed';
 import type { SampleStore } from './store';
 import { BODY_TYPES, FACE_SHAPES } from './views';
 
@@ -23,6 +23,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': SVG,
   '.html': 'text/html; charset=utf-8',
 };
+
+const NOT_A_VIDEO = Buffer.from('This is not a video. '.repeat(200));
 
 const esc = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
@@ -350,6 +352,8 @@ export function mediaFor(store: SampleStore, pathname: string): MediaFile | null
     const art = avatarArt(store, Number(m[1]), m[2]);
     return art ? { contentType: SVG, body: art } : null;
   }
+  // Served as a video, but the bytes are text: the player must fail, not hang.
+  if (pathname === BROKEN_VIDEO) return { contentType: CONTENT_TYPES['.mp4'], body: NOT_A_VIDEO };
   if ((m = /^\/media\/backpack\/([\w-]+)\.pdf$/.exec(pathname))) {
     const r = BACKPACK.find((x) => x.name === pathname);
     if (r) {

@@ -16,9 +16,9 @@ import {
   TERMS_PAGE,
   TRIGGERS,
   WEEKLY_MISSIONS,
-  WELCOME_GREETING,
   badgeImage,
   expiryDate,
+  welcomeFor,
 } from './seed';
 import { moodOn, type SampleStore, type Sessions, type UserState } from './store';
 import {
@@ -313,7 +313,10 @@ const user: Endpoint[] = [
     path: '/welcome-greeting/view/1',
     access: 'token',
     success: 200,
-    handle: () => ({ data: { welcome_greeting: WELCOME_GREETING } }),
+    handle: (ctx) => {
+      const greeting = welcomeFor(me(ctx).eventScenario);
+      return greeting ? { data: { welcome_greeting: greeting } } : fail(404, 'Welcome greeting not found');
+    },
   },
   {
     method: 'POST',
@@ -458,6 +461,7 @@ const user: Endpoint[] = [
       const month = String(ctx.body.month_name ?? '');
       if (!/^(?:[1-9]|1[0-2])$/.test(month)) return fail(400, 'month_name must be 1 to 12');
       me(ctx).events.summary_due = false;
+      me(ctx).events.acked_month = month;
       ctx.store.monthlyAcks.push({ emp_number: me(ctx).person.emp_number, body: ctx.body });
       return { data: { month_name: month } };
     },

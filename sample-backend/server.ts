@@ -24,9 +24,11 @@ import { findEndpoints, type Access, type Outcome } from './routes';
 import {
   EVENT_SCENARIOS,
   MISSION_SCENARIOS,
+  NOTIFICATION_SCENARIOS,
   SCENARIOS,
   isEventScenario,
   isMissionScenario,
+  isNotificationScenario,
   isScenarioName,
 } from './seed';
 import { SampleStore, Sessions, type UserState } from './store';
@@ -134,31 +136,51 @@ export function startSampleBackend(opts: SampleBackendOptions = {}): Promise<Sam
       journal.length = 0;
       return envelope(200, `Scenario ${wanted}`, { scenario: wanted, scenarios: SCENARIOS });
     }
-    if (method === 'POST' && (name === 'events' || name === 'missions')) {
-      const known = name === 'events' ? EVENT_SCENARIOS : MISSION_SCENARIOS;
+    if (method === 'POST' && (name === 'events' || name === 'missions' || name === 'notifications')) {
+      const known = {
+        events: EVENT_SCENARIOS,
+        missions: MISSION_SCENARIOS,
+        notifications: NOTIFICATION_SCENARIOS,
+      }[name];
       const scenario = isRecord(body) ? body.scenario : undefined;
-      if (!(name === 'events' ? isEventScenario(scenario) : isMissionScenario(scenario))) {
+      if (!(known as readonly unknown[]).includes(scenario)) {
         return envelope(400, `Unknown ${name} scenario; known: ${known.join(', ')}`);
+      }
+      const anniversary = isRecord(body) ? body.anniversary_type : undefined;
+      const anniversaryType =
+        anniversary === undefined || anniversary === null ? undefined : Number(anniversary);
+      if (anniversaryType !== undefined && !(Number.isInteger(anniversaryType) && anniversaryType >= 0)) {
+        return envelope(400, 'anniversary_type must be a whole number');
       }
       const emp = isRecord(body) ? body.emp_number : undefined;
       const chosen = emp === undefined || emp === null ? [...store.users.values()] : [store.user(emp)];
       const users = chosen.filter((u) => u !== undefined);
       if (users.length === 0) return envelope(404, 'User not found');
       for (const u of users) {
-        if (isEventScenario(scenario)) store.setEvents(u, scenario);
+        if (isEventScenario(scenario)) store.setEvents(u, scenario, anniversaryType);
         else if (isMissionScenario(scenario)) u.missions = scenario;
+        else if (isNotificationScenario(scenario)) store.setNotifications(u, scenario);
       }
-      return envelope(200, `${name === 'events' ? 'Events' : 'Missions'} ${scenario}`, {
+      const label = { events: 'Events', missions: 'Missions', notifications: 'Notifications' }[name];
+      return envelope(200, `${label} ${String(scenario)}`, {
         scenario,
         emp_numbers: users.map((u) => u.person.emp_number),
       });
     }
-    if (method === 'GET' && (name === 'events' || name === 'missions')) {
+    if (method === 'GET' && (name === 'events' || name === 'missions' || name === 'notifications')) {
       const users = [...store.users.values()].map((u) => ({
         emp_number: u.person.emp_number,
-        scenario: name === 'events' ? u.eventScenario : u.missions,
+        scenario:
+          name === 'events' ? u.eventScenario : name === 'missions' ? u.missions : u.notificationScenario,
+        ...(name === 'notifications'
+          ? {
+              count: u.notifications.length,
+              unread_count: u.notifications.filter((n) => n.is_read === 0).length,
+            }
+          : {}),
       }));
-      return envelope(200, name === 'events' ? 'Event scenarios' : 'Mission scenarios', { users });
+      const label = { events: 'Event', missions: 'Mission', notifications: 'Notification' }[name];
+      return envelope(200, `${label} scenarios`, { users });
     }
     if (method === 'GET' && name === 'clicks')
       return envelope(200, 'Interaction records', { clicks: store.clicks });
@@ -303,7 +325,7 @@ export function startSampleBackend(opts: SampleBackendOptions = {}): Promise<Sam
     if (method === 'GET') {
       const file = mediaFor(store, pathname);
       if (file) {
-        sendBytes(res, file.contentType, file.body);
+        sendBytes(res, file.contentType, file.body, headerText(req, 'range'));
         return;
       }
     }

@@ -5,13 +5,16 @@ import { addDays, ymd } from './dates';
 import {
   AVATAR_ITEMS,
   AWARDS,
+  NOTIFICATION_COUNTS,
   NOTIFICATION_TEMPLATES,
   STARTER_AVATAR,
   STARTER_ITEMS,
   eventsFor,
+  isFirstLogin,
   scenarioSeed,
   type EventScenario,
   type MissionScenario,
+  type NotificationScenario,
   type PersonEvents,
   type ScenarioName,
   type SeedPerson,
@@ -55,6 +58,7 @@ export type UserState = {
   /** Counts as told on any day without a check-in of its own. */
   everyDayMood: StandingMood | null;
   notifications: NotificationRecord[];
+  notificationScenario: NotificationScenario;
   completedSurveys: Set<number>;
   /** backpack id → this user's flags on it. */
   activities: Map<number, Activity>;
@@ -135,7 +139,8 @@ export class SampleStore {
         visited: { is_profile_view: false, is_backpack_icon_click: false, is_view_journey_map: false },
         moods,
         everyDayMood: seed.moodsEveryDay[person.emp_number] ?? null,
-        notifications: this.seedNotifications(person, now),
+        notifications: this.seedNotifications(person, now, NOTIFICATION_COUNTS.default),
+        notificationScenario: 'default',
         completedSurveys: new Set(),
         activities: new Map(),
         ownedItems: new Set(STARTER_ITEMS),
@@ -169,23 +174,34 @@ export class SampleStore {
     this.missionStatus.set('100104:1', 3);
   }
 
-  private seedNotifications(person: SeedPerson, now: Date): NotificationRecord[] {
+  private seedNotifications(person: SeedPerson, now: Date, count: number): NotificationRecord[] {
     // Ids stay unique across users so a wrong-user id never hits someone else's item.
-    return NOTIFICATION_TEMPLATES.map((t, i) => ({
+    return NOTIFICATION_TEMPLATES.slice(0, count).map((t, i) => ({
       id: person.emp_id * 100 + i + 1,
       title: t.title,
       description: t.description,
       type: t.type,
-      is_read: i < 4 ? 0 : 1,
+      is_read: t.unread ? 0 : 1,
       created_at: new Date(now.getTime() - (i * 7 + 1) * 60 * 60 * 1000).toISOString(),
     }));
   }
 
-  /** Puts one person's event statistics on a scenario; the first-login one also marks the sign-in as the first. */
-  setEvents(u: UserState, scenario: EventScenario): void {
+  /** Gives one person the seed's notifications again, as many as the scenario says, all read states reset. */
+  setNotifications(u: UserState, scenario: NotificationScenario): void {
+    u.notificationScenario = scenario;
+    u.notifications = this.seedNotifications(u.person, this.now(), NOTIFICATION_COUNTS[scenario]);
+  }
+
+  /**
+   * Puts one person's event statistics on a scenario; the first-login ones
+   * also mark the sign-in as the first. `anniversaryType` replaces the
+   * scenario's `anniversary_type`.
+   */
+  setEvents(u: UserState, scenario: EventScenario, anniversaryType?: number): void {
     u.eventScenario = scenario;
     u.events = eventsFor(scenario, u.person);
-    u.person.is_first_time = scenario === 'first-login';
+    if (anniversaryType !== undefined) u.events.anniversary_type = anniversaryType;
+    u.person.is_first_time = isFirstLogin(scenario);
   }
 
   user(empNumber: unknown): UserState | undefined {

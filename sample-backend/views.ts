@@ -35,7 +35,7 @@ export function userInfo(store: SampleStore, u: UserState) {
     location_code: p.location_code,
     hr_location_name: p.hr_location_name,
     project_number: p.project_number,
-    project_name: p.project_name,
+    ...(p.project_name ? { project_name: p.project_name } : {}),
     birthdate: p.birthdate,
     tenure_date: p.tenure_date,
     start_date: p.start_date,
@@ -96,8 +96,8 @@ export function rankingRows(store: SampleStore, query: RankingQuery) {
       return {
         emp_id: p.emp_id,
         emp_number: p.emp_number,
-        emp_name: p.emp_name,
-        emp_first_name: p.emp_first_name,
+        // A record without a name sends none.
+        ...(p.emp_name ? { emp_name: p.emp_name, emp_first_name: p.emp_first_name } : {}),
         rank,
         level: p.level,
         point,
@@ -130,7 +130,9 @@ export function rankOf(store: SampleStore, u: UserState): number {
     project_number: u.person.project_number,
     is_current_month: true,
   });
-  const row = rows.find((r) => (r.employees?.map((e) => e.emp_id) ?? [r.emp_id]).includes(u.person.emp_id));
+  const row = rows.find((r) =>
+    ('emp_id' in r ? [r.emp_id] : r.employees.map((e) => e.emp_id)).includes(u.person.emp_id),
+  );
   return row?.rank ?? 0;
 }
 
@@ -164,7 +166,7 @@ export function profile(store: SampleStore, u: UserState) {
       ...(p.current_credit === undefined ? {} : { current_credit: p.current_credit }),
       level: p.level,
       rank: p.rank ?? rankOf(store, u),
-      project_name: p.project_name,
+      ...(p.project_name ? { project_name: p.project_name } : {}),
       hr_location_name: p.hr_location_name,
       hire_date: p.start_date,
       last_award_date: latestDay
@@ -352,7 +354,7 @@ export function eventStats(store: SampleStore, u: UserState, date: unknown) {
     show_stage_popup: e.show_stage_popup,
     is_level_up: e.is_level_up ? 1 : 0,
     level: u.person.level,
-    month_name: e.summary_due ? null : lastMonthNumber(day),
+    month_name: e.summary_due ? null : (e.acked_month ?? lastMonthNumber(day)),
     is_profile_view: u.visited.is_profile_view ? 1 : 0,
     is_backpack_icon_click: u.visited.is_backpack_icon_click ? 1 : 0,
     is_view_journey_map: u.visited.is_view_journey_map ? 1 : 0,

@@ -31,4 +31,5 @@ export const ROUTE_SCREENS: Partial<Record<ScreenRouteName, ComponentType<any>>>
   ForgotPasswordScreen: lazyScreen(() => import('@/signin/ForgotPasswordScreen')),
   HomeScreen: lazyScreen(() => import('@/home/HomeScreen')),
   ChatBot: lazyScreen(() => import('@/chat/ChatBotScreen')),
+  NotificationScreen: lazyScreen(() => import('@/notifications/NotificationScreen')),
 };

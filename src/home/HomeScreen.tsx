@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   ANALYTICS_FOR_SCREEN,
@@ -48,14 +48,17 @@ import { SurveyWelcomePopup } from '@/survey/SurveyWelcomePopup';
 import { AppHeader } from '@/widgets/AppHeader';
 import { badgeViewReference } from '@/widgets/badgeViewReference';
 import { Loader } from '@/widgets/Loader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { ToastBanner, type ToastBannerHandle } from '@/widgets/ToastBanner';
 
 import { CreditsPopover } from './CreditsPopover';
 import { checkForBdateIconVisible, numberOf, stageCardFor, type CongratsPopupData } from './dashboard';
 import { HomeDashboard, type MoodTile } from './HomeDashboard';
+import { anniversaryGreeting, birthdayGreeting } from './greetings';
 import { HomePopups, type HomePopupHandlers } from './HomePopups';
 import { loadSurveyForm } from './loadSurveyForm';
 import { MissionsRow } from './MissionsRow';
+import { postGreeting } from './postGreeting';
 import { sortMissions, withoutSurvey, type MissionEntry } from './missions';
 import type { MoodCheckIn } from './moodRecord';
 import {
@@ -410,9 +413,19 @@ export default function HomeScreen({ navigation, route }: Props) {
       queue.setFlags({ welcomePopupVisible: false });
       handyHintPopupWillBeAdded.current = true;
     },
-    onBirthdayThanks: () => closeAndDrain({ birthdayPopupVisible: false }, USER_INTERACTIONS.EVENTS.BIRTHDAY),
-    onAnniversaryThanks: () =>
-      closeAndDrain({ anniversaryPopupVisible: false }, USER_INTERACTIONS.EVENTS.ANNIVERSARY),
+    // The greeting is posted however the popup was opened: queue, birthday icon or push.
+    onBirthdayThanks() {
+      queue.setFlags({ birthdayPopupVisible: false });
+      postGreeting(birthdayGreeting());
+      queue.manageEventStatsQueue();
+      SET_USER_INTERACTION(USER_INTERACTIONS.EVENTS.BIRTHDAY, '');
+    },
+    onAnniversaryThanks() {
+      queue.setFlags({ anniversaryPopupVisible: false });
+      postGreeting(anniversaryGreeting(latestEventStats.current));
+      queue.manageEventStatsQueue();
+      SET_USER_INTERACTION(USER_INTERACTIONS.EVENTS.ANNIVERSARY, '');
+    },
     onStageNext: () => closeAndDrain({ completingPopupVisible: false }),
     onStageMainButton: () =>
       closeAndDrain({ completingPopupVisible: false }, USER_INTERACTIONS.EVENTS.STAGE_UPDATE),
@@ -438,29 +451,30 @@ export default function HomeScreen({ navigation, route }: Props) {
       <ToastBanner ref={toast} />
       <Loader isLoading={isLoading} />
       <AppHeader navigation={navigation} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => refreshList()} />}
-      >
-        <HomeDashboard
-          profile={userFullDashBoardData}
-          userInfo={userInfo}
-          levelUpPoints={cmsLevelUpPoints}
-          moodData={moodData}
-          showBirthdayIcon={checkForBdateIconVisible(isRecord(person) ? person.birthdate : undefined)}
-          creditsLink={creditsLink}
-          onPressBirthday={() => queue.setFlags({ birthdayPopupVisible: true })}
-          onPressCredits={togglePopoverCredits}
-          onPressUpdate={onPressUpdate}
-          onPressLeaderboard={onPressLeaderboard}
-        />
-        <MissionsRow
-          entries={dailyMissionsData}
-          stageCard={stageCard}
-          onPressStart={toggleSurveyWelcomePopup}
-          onPressExplore={onPressExplore}
-        />
-      </ScrollView>
+      <PullToRefresh refreshing={isRefreshing} onRefresh={() => refreshList()} style={styles.list}>
+        {(pull) => (
+          <ScrollView {...pull} contentContainerStyle={styles.content}>
+            <HomeDashboard
+              profile={userFullDashBoardData}
+              userInfo={userInfo}
+              levelUpPoints={cmsLevelUpPoints}
+              moodData={moodData}
+              showBirthdayIcon={checkForBdateIconVisible(isRecord(person) ? person.birthdate : undefined)}
+              creditsLink={creditsLink}
+              onPressBirthday={() => queue.setFlags({ birthdayPopupVisible: true })}
+              onPressCredits={togglePopoverCredits}
+              onPressUpdate={onPressUpdate}
+              onPressLeaderboard={onPressLeaderboard}
+            />
+            <MissionsRow
+              entries={dailyMissionsData}
+              stageCard={stageCard}
+              onPressStart={toggleSurveyWelcomePopup}
+              onPressExplore={onPressExplore}
+            />
+          </ScrollView>
+        )}
+      </PullToRefresh>
       <CreditsPopover
         isVisible={isPopoverCreditsVisible}
         anchor={creditsLink}
@@ -505,6 +519,7 @@ export default function HomeScreen({ navigation, route }: Props) {
         flags={queue.flags}
         eventStats={eventStats}
         profile={userFullDashBoardData}
+        userInfo={userInfo}
         isBadgePopupVisible={isBadgePopupVisible}
         congratsPopupData={congratsPopupData.current}
         handlers={popupHandlers}
@@ -515,5 +530,6 @@ export default function HomeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
   content: { paddingBottom: 24 },
 });

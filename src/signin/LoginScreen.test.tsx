@@ -139,7 +139,8 @@ describe('an admitted sign-in', () => {
     await signIn('Agent@VANTIRO.test', AGENT.password);
 
     const [request] = loginRequests();
-    expect(fakeFetch.current.sent).toHaveLength(1);
+    // One login; the agent's tab bar then asks for its unread count on its own.
+    expect(loginRequests()).toHaveLength(1);
     expect(request.method).toBe('POST');
     expect(request.headers['x-api-key']).toBe(config.apiKey);
     expect(request.headers.authorization).toBeUndefined();

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { Image, StyleSheet, type ImageRequireSource } from 'react-native';
 
 import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
+import { NotificationBadgeView } from '@/widgets/NotificationBadgeView';
 
 import type { TabIconName } from './tree';
 
@@ -13,12 +14,13 @@ function tabPicture(source: ImageRequireSource): ComponentType<{ focused: boolea
   return TabPicture;
 }
 
-/** The tab bar's icons by name; the notification badge view fills in its own entry. */
+/** The tab bar's icons by name; the notification tab's is the unread badge. */
 export const tabIcons: Partial<Record<TabIconName, ComponentType<{ focused: boolean }>>> = {
   tab_home: tabPicture(ImageRegistry.img_NavigationIcons_tab_home),
   tab_user: tabPicture(ImageRegistry.img_NavigationIcons_tab_user),
   tab_bag: tabPicture(ImageRegistry.img_NavigationIcons_tab_bag),
   tab_leaderboard: tabPicture(ImageRegistry.img_NavigationIcons_tab_leaderboard),
+  notification_badge: NotificationBadgeView,
 };
 
 const styles = StyleSheet.create({
