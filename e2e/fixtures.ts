@@ -172,6 +172,14 @@ export async function seedLocalStorage(page: Page, values: Record<string, unknow
 }
 
 /** Console errors a test expects (for example the browser's own line about a failed request). */
+/** Opens the app with a stored agent sign-in, as after a sign-in on an earlier visit. */
+export async function openAsAgent(page: Page, empNumber = '100101') {
+  const data = await loginData(empNumber);
+  await seedLocalStorage(page, { kIsLoggedIn: true, kLoggedInUserData: data, kUserIsAgent: true });
+  await page.goto('/');
+  return data;
+}
+
 export type ConsoleErrors = { allow(pattern: RegExp): void };
 
 export const test = base.extend<{ consoleErrors: ConsoleErrors }>({

@@ -5,9 +5,8 @@ import {
   backendRequests,
   expect,
   failNext,
-  loginData,
+  openAsAgent,
   resetBackend,
-  seedLocalStorage,
   test,
   chooseEvents,
   chooseMissions,
@@ -17,9 +16,7 @@ const CHECK_IN = 'How are you feeling today?';
 
 /** Opens the app as a signed-in agent on the home screen. */
 async function openHome(page: Page, empNumber = '100101') {
-  const data = await loginData(empNumber);
-  await seedLocalStorage(page, { kIsLoggedIn: true, kLoggedInUserData: data, kUserIsAgent: true });
-  await page.goto('/');
+  const data = await openAsAgent(page, empNumber);
   await expect(page.getByText(/^Welcome, /)).toBeVisible();
   return data;
 }

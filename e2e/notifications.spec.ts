@@ -6,9 +6,8 @@ import {
   chooseNotifications,
   expect,
   failNext,
-  loginData,
+  openAsAgent,
   resetBackend,
-  seedLocalStorage,
   test,
 } from './fixtures';
 
@@ -20,9 +19,7 @@ const listRequests = async () =>
 /** Signs the demo agent in (no popups due) and opens the Notification tab. */
 async function openNotifications(page: Page) {
   await chooseEvents('nothing-due');
-  const data = await loginData('100101');
-  await seedLocalStorage(page, { kIsLoggedIn: true, kLoggedInUserData: data, kUserIsAgent: true });
-  await page.goto('/');
+  await openAsAgent(page);
   await expect(page.getByText('Welcome, Jordan!')).toBeVisible();
   await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
   await expect(badge(page)).toHaveAccessibleName('7 unread notifications');
@@ -93,10 +90,25 @@ test('a failed page keeps the list as it was, without a loader left up', async (
 test('with no notifications the badge shows no bubble', async ({ page }) => {
   await chooseNotifications('none');
   await chooseEvents('nothing-due');
-  const data = await loginData('100101');
-  await seedLocalStorage(page, { kIsLoggedIn: true, kLoggedInUserData: data, kUserIsAgent: true });
-  await page.goto('/');
+  await openAsAgent(page);
   await expect(page.getByText('Welcome, Jordan!')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(badge(page)).toHaveCount(0);
+});
+
+test('pulling the list down at the top refreshes it with page 1', async ({ page }) => {
+  await openNotifications(page);
+  const asked = await listRequests();
+  const row = page.getByText('A new video is waiting in your backpack: "Coach Tips".');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 200; dy += 10) await page.mouse.move(box.x + 20, box.y + 5 + dy);
+  await page.mouse.up();
+  await expect.poll(listRequests).toBeGreaterThan(asked);
+  const last = (await backendRequests()).filter((r) => r.path.startsWith('/notification/list')).at(-1);
+  expect(last?.path).toBe('/notification/list?page=1');
+  await expect(row).toBeVisible();
+  // The pull did not count as a tap on the row.
+  expect((await backendRequests()).some((r) => r.path.startsWith('/notification/mark-as-read/'))).toBe(false);
 });

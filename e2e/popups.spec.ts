@@ -6,18 +6,12 @@ import {
   chooseEvents,
   expect,
   failNext,
-  loginData,
+  openAsAgent,
   resetBackend,
-  seedLocalStorage,
   test,
 } from './fixtures';
 
-async function openHome(page: Page) {
-  const data = await loginData('100101');
-  await seedLocalStorage(page, { kIsLoggedIn: true, kLoggedInUserData: data, kUserIsAgent: true });
-  await page.goto('/');
-  return data;
-}
+const openHome = (page: Page) => openAsAgent(page);
 
 const requestsTo = async (path: string) => (await backendRequests()).filter((r) => r.path === path);
 const localDay = () => {
@@ -83,6 +77,27 @@ test('a first login: the welcome, a video that must end before moving on, CONTIN
   await expect
     .poll(async () => (await requestsTo('/survey/trigger/list-by-user')).length)
     .toBeGreaterThan(missionsBefore);
+});
+
+test('the welcome message opens its https link in a new tab, and its script link does nothing', async ({
+  page,
+  context,
+}) => {
+  await chooseEvents('first-login');
+  await openHome(page);
+  await expect(page.getByRole('heading', { name: 'Welcome, Jordan!' })).toBeVisible();
+  const guide = page.getByText('your first-week guide');
+  // No outside site is reached from the tests: the new tab gets a stand-in page.
+  await context.route(/^https:\/\//, (route) => route.fulfill({ body: 'guide', contentType: 'text/html' }));
+  const tab = context.waitForEvent('page');
+  await guide.click();
+  expect((await tab).url()).toMatch(/^https:\/\//);
+
+  const pagesBefore = context.pages().length;
+  await page.getByText('Open the team page').click();
+  await page.waitForTimeout(500);
+  expect(context.pages()).toHaveLength(pagesBefore);
+  await expect(page.getByRole('heading', { name: 'Welcome, Jordan!' })).toBeVisible();
 });
 
 test('a welcome whose video cannot play still reaches CONTINUE', async ({ page, consoleErrors }) => {

@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { APP_COLOR, FONT_GOTHAM } from '@/analytics';
 import { AppGlobals } from '@/app/globals';
@@ -15,6 +7,7 @@ import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
 import { handyHintSheetHeight } from './handyHintSheetHeight';
 import { popupStyles } from './popupStyles';
 import { useOncePerShowing } from './useOncePerShowing';
+import { PopupCloseButton } from './PopupCloseButton';
 
 type Props = {
   /** The picture at the left of the card. */
@@ -54,14 +47,11 @@ export function HandyHintModal({ image, title, subTitle, boldSubTitle, details, 
             </Text>
             <Text style={styles.details}>{details}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <PopupCloseButton
             onPress={once(onPressClose)}
-            style={styles.close}
-          >
-            <Image source={ImageRegistry.img_HomeIcons_btn_close_gray} style={styles.closeIcon} />
-          </Pressable>
+            icon={ImageRegistry.img_HomeIcons_btn_close_gray}
+            iconSize={16}
+          />
         </View>
         {/* The pointer and badge sit over the middle tab, the backpack. */}
         <View style={styles.pointer}>
@@ -106,16 +96,6 @@ const styles = StyleSheet.create({
     color: APP_COLOR.DARK_GRAY,
     fontStyle: 'italic',
   },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 16, height: 16 },
   pointer: { alignItems: 'center', marginTop: 4 },
   triangle: { width: 20, height: 12 },
   badge: {

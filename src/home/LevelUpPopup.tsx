@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { APP_COLOR, FONT_GOTHAM } from '@/analytics';
 import { useTimers } from '@/app/useTimers';
@@ -8,6 +8,7 @@ import { ProgressRing } from '@/widgets/ProgressRing';
 
 import { POPUP_COLOR, popupStyles } from './popupStyles';
 import { useOncePerShowing } from './useOncePerShowing';
+import { PopupCloseButton } from './PopupCloseButton';
 
 /** How long the ring stays empty before it fills: the popup has faded in by then. */
 export const LEVEL_UP_FILL_DELAY_MS = 1000;
@@ -42,14 +43,11 @@ export function LevelUpPopup({ newLevelNumber, closeButtonPress }: Props) {
             style={styles.bear}
             resizeMode="contain"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <PopupCloseButton
             onPress={once(closeButtonPress)}
-            style={styles.close}
-          >
-            <Image source={ImageRegistry.img_leaderboard_profile_close} style={styles.closeIcon} />
-          </Pressable>
+            icon={ImageRegistry.img_leaderboard_profile_close}
+            iconSize={18}
+          />
         </View>
         <Text style={styles.title}>You’ve leveled-up!</Text>
         <Text style={styles.subtitle}>Way to go!</Text>
@@ -74,16 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bear: { height: 88, width: 120 },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 18, height: 18 },
   title: { marginTop: 18, fontFamily: FONT_GOTHAM.BOLD, fontSize: 22, color: APP_COLOR.DARK_BLUE },
   subtitle: { marginTop: 6, fontFamily: FONT_GOTHAM.BOOK_ITALIC, fontSize: 16, color: APP_COLOR.DARK_GRAY },
   ringArea: { marginTop: 18, width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import {
   type RankingSection,
 } from './monthEndSummary';
 import type { EventStats } from './popupQueue';
+import { PopupCloseButton } from './PopupCloseButton';
 
 /** The loader shows only when the acknowledgement takes longer than this. */
 export const CLOSE_LOADER_DELAY_MS = 500;
@@ -125,14 +125,11 @@ export function MonthEndSummaryPopup({
             <MonthlyRankingSummaryPage key="ranking" now={now} isClosing={isClosing} />,
           ]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <PopupCloseButton
           onPress={onPressClose}
-          style={styles.close}
-        >
-          <Image source={ImageRegistry.img_PopupImages_summary_close} style={styles.closeIcon} />
-        </Pressable>
+          icon={ImageRegistry.img_PopupImages_summary_close}
+          iconSize={24}
+        />
       </View>
     </View>
   );
@@ -281,16 +278,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: { overflow: 'hidden', alignItems: 'center', backgroundColor: 'white' },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 24, height: 24 },
   page: { backgroundColor: 'white', marginBottom: 50 },
   summaryPage: { height: 670 },
   rankingPage: { minHeight: 0 },

@@ -5,6 +5,7 @@ import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
 
 import { popupStyles } from './popupStyles';
 import { useOncePerShowing } from './useOncePerShowing';
+import { PopupCloseButton } from './PopupCloseButton';
 
 type Props = {
   /** Colour of the main button. */
@@ -55,14 +56,11 @@ export function CongratsOnCompletingPopup({
             <Text style={styles.buttonTextBold}>{buttonTextBold}</Text>
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+        <PopupCloseButton
           onPress={once(onPressNext)}
-          style={styles.close}
-        >
-          <Image source={ImageRegistry.img_HomeIcons_btn_close_gray} style={styles.closeIcon} />
-        </Pressable>
+          icon={ImageRegistry.img_HomeIcons_btn_close_gray}
+          iconSize={16}
+        />
       </View>
     </View>
   );
@@ -84,14 +82,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: FONT_GOTHAM.BOOK, fontSize: 13, color: '#FFFFFF' },
   buttonTextBold: { fontFamily: FONT_GOTHAM.BOLD },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 16, height: 16 },
 });
