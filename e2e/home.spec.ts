@@ -326,3 +326,17 @@ test('failed loads leave the screen usable: the signed-in name, no stage card, n
   await expect(page.getByText('New Hire Pulse Check')).toBeVisible();
   await expect(page.getByText(CHECK_IN)).toBeVisible();
 });
+
+test('a pull at the top of the dashboard refreshes it', async ({ page }) => {
+  await chooseEvents('nothing-due');
+  await openHome(page);
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  const before = (await requestsTo('/user/profile')).length;
+  const box = (await page.getByText('Welcome, Jordan!').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 200; dy += 10) await page.mouse.move(box.x + 10, box.y + 5 + dy);
+  await page.mouse.up();
+  await expect.poll(async () => (await requestsTo('/user/profile')).length).toBe(before + 1);
+  expect(await requestsTo('/cms/level-up')).toHaveLength(1);
+});
