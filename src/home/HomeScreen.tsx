@@ -18,6 +18,7 @@ import { useTimers } from '@/app/useTimers';
 import { getNotificationList } from '@/notifications/services';
 import {
   isRecord,
+  numberFrom,
   type LevelUpPoints,
   type LoggedInUserData,
   type StageDetail,
@@ -52,7 +53,7 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { ToastBanner, type ToastBannerHandle } from '@/widgets/ToastBanner';
 
 import { CreditsPopover } from './CreditsPopover';
-import { checkForBdateIconVisible, numberOf, stageCardFor, type CongratsPopupData } from './dashboard';
+import { checkForBdateIconVisible, stageCardFor, type CongratsPopupData } from './dashboard';
 import { HomeDashboard, type MoodTile } from './HomeDashboard';
 import { anniversaryGreeting, birthdayGreeting } from './greetings';
 import { HomePopups, type HomePopupHandlers } from './HomePopups';
@@ -177,7 +178,7 @@ export default function HomeScreen({ navigation, route }: Props) {
 
   const WSCall_GetListOfNoitications = () => {
     getNotificationList(1, (answer) => {
-      const count = numberOf(answer?.data.unread_count);
+      const count = numberFrom(answer?.data.unread_count);
       if (alive.current && count !== undefined) badgeViewReference.current?.updateNotificationCount(count);
     });
   };
@@ -415,16 +416,12 @@ export default function HomeScreen({ navigation, route }: Props) {
     },
     // The greeting is posted however the popup was opened: queue, birthday icon or push.
     onBirthdayThanks() {
-      queue.setFlags({ birthdayPopupVisible: false });
       postGreeting(birthdayGreeting());
-      queue.manageEventStatsQueue();
-      SET_USER_INTERACTION(USER_INTERACTIONS.EVENTS.BIRTHDAY, '');
+      closeAndDrain({ birthdayPopupVisible: false }, USER_INTERACTIONS.EVENTS.BIRTHDAY);
     },
     onAnniversaryThanks() {
-      queue.setFlags({ anniversaryPopupVisible: false });
       postGreeting(anniversaryGreeting(latestEventStats.current));
-      queue.manageEventStatsQueue();
-      SET_USER_INTERACTION(USER_INTERACTIONS.EVENTS.ANNIVERSARY, '');
+      closeAndDrain({ anniversaryPopupVisible: false }, USER_INTERACTIONS.EVENTS.ANNIVERSARY);
     },
     onStageNext: () => closeAndDrain({ completingPopupVisible: false }),
     onStageMainButton: () =>

@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
-import { isRecord, type StageDetail, type UserInfo, type UserProfile } from '@/services/types';
+import {
+  isRecord,
+  numberFrom,
+  textFrom,
+  type StageDetail,
+  type UserInfo,
+  type UserProfile,
+} from '@/services/types';
 
 dayjs.extend(customParseFormat);
 
@@ -36,16 +43,6 @@ export function checkForBdateIconVisible(birthdate: unknown, now: Date = new Dat
   return days >= 0 && days <= 6;
 }
 
-/** A number the backend sent as a number or a numeric text; anything else is missing. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** What the dashboard shows of the person: the profile once it came, else the signed-in record. */
 export type DashboardPerson = {
   firstName: string;
@@ -57,27 +54,21 @@ export type DashboardPerson = {
   points: string;
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function dashboardPerson(
   profile: UserProfile | null,
   userInfo: UserInfo | undefined,
 ): DashboardPerson {
   const user = profile && isRecord(profile.user) ? profile.user : null;
   const source = user ?? userInfo ?? {};
-  const rank = user ? numberOf(user.rank) : undefined;
+  const rank = user ? numberFrom(user.rank) : undefined;
   return {
-    firstName: text(source.emp_first_name),
-    birthdate: text(source.birthdate),
-    image: user ? text(user.image) : '',
-    credits: user ? text(user.current_credit) : '',
-    level: user ? text(numberOf(user.level)) : '',
+    firstName: textFrom(source.emp_first_name),
+    birthdate: textFrom(source.birthdate),
+    image: user ? textFrom(user.image) : '',
+    credits: user ? textFrom(user.current_credit) : '',
+    level: user ? textFrom(numberFrom(user.level)) : '',
     rank: rank === undefined ? '' : ordinal_suffix_of(rank),
-    points: text(numberOf(profile?.total_point) ?? 0),
+    points: textFrom(numberFrom(profile?.total_point) ?? 0),
   };
 }
 
@@ -88,7 +79,7 @@ export function badgeTiles(profile: UserProfile | null): BadgeTile[] {
   const badges = profile?.badges;
   if (!Array.isArray(badges)) return [];
   return badges.filter(isRecord).map((badge) => ({
-    image: text(badge.image),
+    image: textFrom(badge.image),
     count: Array.isArray(badge.user_badges) ? badge.user_badges.length : 0,
   }));
 }
@@ -172,7 +163,7 @@ function stageTitle(entry: unknown): string {
 export function stageCardFor(stageDetails: StageDetail | null): StageCard | null {
   if (!stageDetails) return null;
   const stages = Array.isArray(stageDetails.user_stage) ? stageDetails.user_stage : [];
-  const stage = numberOf(stageDetails.current_stage);
+  const stage = numberFrom(stageDetails.current_stage);
   if (stages.length === 0 || stage === undefined || !Number.isInteger(stage) || stage < 1 || stage > 5) {
     return null;
   }

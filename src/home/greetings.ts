@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { NOTIFICATION_TYPES } from '@/analytics';
+import { numberFrom } from '@/services/types';
 
-import { numberOf } from './dashboard';
 import type { EventStats } from './popupQueue';
 
 dayjs.extend(customParseFormat);
@@ -34,7 +34,7 @@ export function anniversaryGreeting(
 
 /** `anniversary_type` of the statistics as a number, 0 when missing or not numeric. */
 export function anniversaryTypeOf(eventStats: EventStats | null | undefined): number {
-  return numberOf(eventStats?.anniversary_type) ?? 0;
+  return numberFrom(eventStats?.anniversary_type) ?? 0;
 }
 
 const MONTHS_BY_TYPE: Record<number, number> = {
@@ -46,7 +46,7 @@ const MONTHS_BY_TYPE: Record<number, number> = {
 
 /** The months a monthly anniversary code celebrates; 0 for every other code. */
 export function anniversaryMonths(anniversaryType: unknown): number {
-  const code = numberOf(anniversaryType);
+  const code = numberFrom(anniversaryType);
   return code !== undefined ? (MONTHS_BY_TYPE[code] ?? 0) : 0;
 }
 

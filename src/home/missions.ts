@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { sameCode } from '@/analytics/constants';
-import { isRecord } from '@/services/types';
+import { isRecord, textFrom } from '@/services/types';
 
 /** A survey or weekly-mission entry of the missions list, as the backend sends it. */
 export type MissionEntry = Record<string, unknown>;
@@ -45,15 +45,11 @@ export type MissionCard = {
   survey?: { id: unknown; title: string };
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function missionCards(entries: readonly MissionEntry[]): MissionCard[] {
   if (entries.length === 0) return [{ key: 'none', missionTitle: NO_MISSIONS_TEXT, btnVisible: false }];
   return entries.map((entry, i) => {
     if (isRecord(entry.survey)) {
-      const title = text(entry.survey.title);
+      const title = textFrom(entry.survey.title);
       return {
         key: `s${i}`,
         missionTitle: title,
@@ -63,10 +59,10 @@ export function missionCards(entries: readonly MissionEntry[]): MissionCard[] {
       };
     }
     const mission = isRecord(entry.weekly_mission) ? entry.weekly_mission : {};
-    const description = text(mission.description);
+    const description = textFrom(mission.description);
     return {
       key: `m${i}`,
-      missionTitle: text(mission.title),
+      missionTitle: textFrom(mission.title),
       btnVisible: false,
       ...(description ? { description } : {}),
     };

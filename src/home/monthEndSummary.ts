@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isRecord } from '@/services/types';
+import { isRecord, numberFrom, textFrom } from '@/services/types';
 
 import { lastMonthNumber } from './monthName';
 
@@ -128,35 +128,22 @@ export function runRankingChain({ queries, send, after, onSections }: ChainOptio
 /** A ranking row as it is drawn; every part is text, empty when missing. */
 export type RankingRowView = { rank: string; initial: string; name: string; point: string };
 
-const shown = (value: unknown): string =>
-  typeof value === 'number'
-    ? Number.isFinite(value)
-      ? String(value)
-      : ''
-    : typeof value === 'string'
-      ? value
-      : '';
-
 export function rankingRowView(row: unknown): RankingRowView {
   const r = isRecord(row) ? row : {};
-  const name = shown(r.emp_name).trim();
-  return { rank: shown(r.rank), initial: [...name][0] ?? '', name, point: shown(r.point) };
+  const name = textFrom(r.emp_name).trim();
+  return { rank: textFrom(r.rank), initial: [...name][0] ?? '', name, point: textFrom(r.point) };
 }
 
 /** "Points:" and "Credits:" of last month; blank until (or unless) the summary answers. */
 export function earningsOf(summary: unknown): { points: string; credits: string } {
   if (summary === undefined || summary === null) return { points: '', credits: '' };
   const user = isRecord(summary) && isRecord(summary.user) ? summary.user : {};
-  const count = (value: unknown) => {
-    const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof n === 'number' && Number.isFinite(n) ? String(n) : '0';
-  };
+  const count = (value: unknown) => String(numberFrom(value) ?? 0);
   return { points: count(user.point), credits: count(user.current_credit) };
 }
 
 /** The user's level on the dashboard record; 0 without one. */
 export function dashboardLevel(profile: unknown): string {
   const user = isRecord(profile) && isRecord(profile.user) ? profile.user : {};
-  const level = typeof user.level === 'string' && user.level.trim() !== '' ? Number(user.level) : user.level;
-  return typeof level === 'number' && Number.isFinite(level) ? String(level) : '0';
+  return String(numberFrom(user.level) ?? 0);
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { sameCode } from '@/analytics/constants';
-import type { UserInfo } from '@/services/types';
+import { numberFrom, type UserInfo } from '@/services/types';
 
 import { lastMonthNumber } from './monthName';
 
@@ -103,15 +103,6 @@ export function isMonthEndSummaryDue(stats: EventStats, now: Date): boolean {
   return !sameCode(stats.month_name, Number(lastMonthNumber(now)));
 }
 
-function levelOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const level = Number(value);
-    return Number.isFinite(level) ? level : undefined;
-  }
-  return undefined;
-}
-
 /**
  * The entries one filling appends, in order. The mood check-in is absent: it
  * is appended later by the mood answer, behind whatever is queued by then.
@@ -125,7 +116,7 @@ export function popupEntriesFor(
   if (isOn(stats.is_anniversary)) entries.push({ kind: 'anniversary' });
   if (isStagePopupDue(stats)) entries.push({ kind: 'completing' });
   if (isOn(stats.is_level_up)) {
-    entries.push({ kind: 'levelUp', newLevelNumber: levelOf(stats.level) });
+    entries.push({ kind: 'levelUp', newLevelNumber: numberFrom(stats.level) });
   }
   if (isMonthEndSummaryDue(stats, context.now)) entries.push({ kind: 'monthEndSummary' });
   if (context.handyHintPopupWillBeAdded) entries.push({ kind: 'handyHint' });

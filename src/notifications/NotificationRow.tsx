@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_GOTHAM } from '@/analytics';
 import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
 
-import { isRead, shownText } from './rows';
+import { textFrom } from '@/services/types';
+
+import { isRead } from './rows';
 import type { NotificationItem } from './services';
 
 type Props = {
@@ -22,8 +24,8 @@ export function NotificationRow({ item, onPress, onPressClose }: Props) {
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, unread && styles.unread]}>
-        <Text style={styles.message}>{shownText(item.message)}</Text>
-        <Text style={styles.time}>{shownText(item.readable_time)}</Text>
+        <Text style={styles.message}>{textFrom(item.message)}</Text>
+        <Text style={styles.time}>{textFrom(item.readable_time)}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

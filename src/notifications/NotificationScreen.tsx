@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ANALYTICS_FOR_SCREEN, APP_SCREENS, FONT_GOTHAM, NOTIFICATION_TYPES, sameCode } from '@/analytics';
 import { navigateToRoute } from '@/app/navigatorRef';
 import { useTimers } from '@/app/useTimers';
+import { numberFrom } from '@/services/types';
 import { getData, kNotificationCount, kUserIsAgent } from '@/storage';
 import { AppHeader } from '@/widgets/AppHeader';
 import { badgeViewReference } from '@/widgets/badgeViewReference';
@@ -13,7 +14,7 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { NotificationRow } from './NotificationRow';
 import { initialPaging, pageAnswered, pageTimedOut, shouldLoadMore, startPage, type Paging } from './paging';
-import { countOf, idKey, isRead, lowerCount, markedRead, withoutRow } from './rows';
+import { idKey, isRead, lowerCount, markedRead, withoutRow } from './rows';
 import { deleteNotification, getNotificationList, markAsRead, type NotificationItem } from './services';
 
 /** The pull's spinner shows this long before the list is asked again. */
@@ -72,7 +73,7 @@ export default function NotificationScreen(_props: { navigation?: unknown; route
       if (outcome.kind === 'stale') return;
       if (outcome.kind === 'page') {
         show(outcome.replace ? outcome.notifications : list.current.concat(outcome.notifications));
-        const count = countOf(answer?.data.unread_count);
+        const count = numberFrom(answer?.data.unread_count);
         if (count !== undefined) badgeViewReference.current?.updateNotificationCount(count);
       }
       setIsLoading(false);

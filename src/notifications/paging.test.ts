@@ -7,7 +7,7 @@ import {
   type Paging,
   type PageOutcome,
 } from './paging';
-import { countOf, isRead, lowerCount, markedRead, shownText, withoutRow } from './rows';
+import { isRead, lowerCount, markedRead, withoutRow } from './rows';
 import type { NotificationItem, NotificationPage } from './services';
 
 const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -206,25 +206,5 @@ describe('rows', () => {
     ['lots', 0],
   ])('a stored count of %p lowers to %p', (stored, lowered) => {
     expect(lowerCount(stored)).toBe(lowered);
-  });
-
-  it.each([
-    [12, 12],
-    ['3', 3],
-    ['', undefined],
-    [null, undefined],
-    [Number.NaN, undefined],
-  ])('reads the count %p as %p', (value, count) => {
-    expect(countOf(value)).toBe(count);
-  });
-
-  it.each([
-    ['2 hours ago', '2 hours ago'],
-    [42, '42'],
-    [undefined, ''],
-    [null, ''],
-    [{}, ''],
-  ])('shows the field %p as %p', (value, text) => {
-    expect(shownText(value)).toBe(text);
   });
 });

@@ -1,18 +1,10 @@
-import type { NotificationItem } from './services';
+import { numberFrom } from '@/services/types';
 
-/** A count the backend or the store holds as a number or a numeric text; anything else is missing. */
-export function countOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+import type { NotificationItem } from './services';
 
 /** The stored unread count less the one just read or deleted; never below 0. */
 export function lowerCount(stored: unknown): number {
-  return Math.max(0, (countOf(stored) ?? 0) - 1);
+  return Math.max(0, (numberFrom(stored) ?? 0) - 1);
 }
 
 // The server sends 0/1, sometimes as text; the screen itself writes true.
@@ -41,11 +33,4 @@ export function markedRead(items: NotificationItem[], id: unknown): Notification
 
 export function withoutRow(items: NotificationItem[], index: number): NotificationItem[] {
   return items.filter((_, i) => i !== index);
-}
-
-/** A text field as shown: numbers as digits, anything else that is not text as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

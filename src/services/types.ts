@@ -112,3 +112,24 @@ export type TermsPageData = OpenRecord & { page?: OpenRecord };
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * A number the backend (or the store) sent as a number or as numeric text.
+ * Blank text, NaN and anything else are missing: a plain `Number()` would turn
+ * "" and null into 0.
+ */
+export function numberFrom(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A field as text to draw: text as it is, numbers as digits, anything else as nothing — never "undefined" or "NaN". */
+export function textFrom(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -1,3 +1,5 @@
+import { numberFrom } from '@/services/types';
+
 import { SURVEY_COLOR } from './theme';
 
 /** A numeric scale: its first whole number and how many marks it has. */
@@ -5,10 +7,7 @@ export type Scale = { first: number; count: number };
 
 /** A scale end read as a number; blank text is none (`Number('')` would be 0). */
 export function scaleNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  return numberFrom(value) ?? null;
 }
 
 /**

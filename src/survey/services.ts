@@ -1,6 +1,6 @@
 import { ApiClient, RequestType } from '@/services/apiClient';
 import { SurveyAPIS, withId } from '@/services/endpoints';
-import { isRecord, type ApiResponse, type RequestParams } from '@/services/types';
+import { isRecord, textFrom, type ApiResponse, type RequestParams } from '@/services/types';
 
 /** A survey the user is asked to take. */
 export type SurveyTrigger = {
@@ -72,15 +72,9 @@ function missionsOf(answer: ApiResponse | null): MissionEntry[] | null {
   return [...records(data.survey_triggers), ...records(data.weekly_mission_triggers)] as MissionEntry[];
 }
 
-// Texts may arrive as numbers (a scale's ends); a missing one is empty, never "undefined".
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function optionOf(record: Record<string, unknown>): QuestionOption {
-  const option = { ...record, option: textOf(record.option) } as QuestionOption;
-  if (record.label !== undefined && record.label !== null) option.label = textOf(record.label);
+  const option = { ...record, option: textFrom(record.option) } as QuestionOption;
+  if (record.label !== undefined && record.label !== null) option.label = textFrom(record.label);
   else delete option.label;
   return option;
 }
@@ -88,7 +82,7 @@ function optionOf(record: Record<string, unknown>): QuestionOption {
 function questionOf(record: Record<string, unknown>): SurveyQuestion {
   return {
     ...record,
-    question: textOf(record.question),
+    question: textFrom(record.question),
     question_options: records(record.question_options).map(optionOf),
   };
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_GOTHAM } from '@/analytics';
-import { countOf } from '@/notifications/rows';
 import { getNotificationList } from '@/notifications/services';
 import { ImageRegistry } from '@/RESOURCES/ImageRegistry';
+import { numberFrom } from '@/services/types';
 import { getData, kNotificationCount, setData } from '@/storage';
 
 import { badgeViewReference, type NotificationBadgeHandle } from './badgeViewReference';
@@ -49,7 +49,7 @@ export function NotificationBadgeView({ focusedOpacity = 1 }: Props) {
     alive.current = true;
     const getCount = () => {
       getData(kNotificationCount, (stored) => {
-        if (alive.current) show(countOf(stored) ?? 0);
+        if (alive.current) show(numberFrom(stored) ?? 0);
       });
     };
     const handle: NotificationBadgeHandle = {
@@ -61,7 +61,7 @@ export function NotificationBadgeView({ focusedOpacity = 1 }: Props) {
     };
     const WSCall_GetListOfNoitications = () => {
       getNotificationList(1, (answer) => {
-        const count = countOf(answer?.data.unread_count);
+        const count = numberFrom(answer?.data.unread_count);
         if (!alive.current || count === undefined) return;
         setData(kNotificationCount, count);
         getCount();
